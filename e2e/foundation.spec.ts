@@ -1,0 +1,260 @@
+import { test, expect, openRoute, topPage } from './support/fixtures'
+import { events, clearEvents, nav, setVisible, pullDown } from './support/app'
+import app from '../src/app.json' with { type: 'json' }
+
+test.describe('tab bar and titles', () => {
+  test('the root address opens the home tab with the five tabs', async ({ page }) => {
+    await page.goto('./')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/home')
+    const items = page.locator('.gl-tabbar__item')
+    await expect(items).toHaveText(['首页', '好货', '消息', '订单', '我的'])
+    await expect(items.nth(0)).toHaveAttribute('aria-selected', 'true')
+    await expect(items.nth(0).locator('img')).toHaveAttribute('src', /icon-1-active\.png$/)
+    await expect(items.nth(1).locator('img')).toHaveAttribute('src', /icon-2\.png$/)
+  })
+
+  test.each([
+    ['消息', '消息通知'],
+    ['好货', '优选好货'],
+    ['订单', '我的订单'],
+    ['我的', '我的果栗坊'],
+  ])('tapping %s shows %s', async ({ page }, tabText, title) => {
+    await page.goto('./')
+    await page.locator('.gl-tabbar__item', { hasText: tabText }).click()
+    await expect(topPage(page)).toContainText(title)
+    if (tabText === '消息') {
+      await expect(topPage(page).locator('.gl-titlebar__title')).toHaveText('消息通知')
+      await expect(topPage(page).locator('.gl-titlebar__button')).toHaveText('清除已读')
+    }
+  })
+
+  const buttonPages = app.pages.filter((p) => (p.style as any).buttons)
+  test('the seven title-bar buttons show their texts and reach the page', async ({ page }) => {
+    expect(buttonPages).toHaveLength(7)
+    for (const p of buttonPages) {
+      await openRoute(page, '/' + p.path)
+      const btn = topPage(page).locator('.gl-titlebar__button')
+      await expect(btn).toHaveText((p.style as any).buttons[0].text)
+      await clearEvents(page)
+      await btn.click()
+      const tapped = (await events(page)).filter((e) => e.name === 'navigationBarButtonTap')
+      expect(tapped).toEqual([expect.objectContaining({ route: '/' + p.path, arg: { index: 0, text: (p.style as any).buttons[0].text } })])
+    }
+  })
+
+  test('own-title-bar pages draw no shell title bar; others show the default title', async ({ page }) => {
+    const own = app.pages.filter((p) => (p.style as any).navigationStyle === 'custom')
+    expect(own).toHaveLength(15)
+    for (const p of own.slice(0, 4)) {
+      await openRoute(page, '/' + p.path)
+      await expect(topPage(page).locator('.gl-titlebar')).toHaveCount(0)
+    }
+    await openRoute(page, '/pages/center/setting')
+    await expect(topPage(page).locator('.gl-titlebar__title')).toHaveText('果栗坊')
+    await expect(page).toHaveTitle('果栗坊')
+  })
+
+  test('the web-view page has no title bar and a #ff0046 background', async ({ page }) => {
+    await openRoute(page, '/pages/webview/webview')
+    await expect(topPage(page).locator('.gl-titlebar')).toHaveCount(0)
+    await expect(topPage(page)).toHaveCSS('background-color', 'rgb(255, 0, 70)')
+  })
+})
+
+test.describe('page stack', () => {
+  test('push and back keep the page beneath with its state', async ({ page }) => {
+    await page.goto('./')
+    const home = topPage(page)
+    await home.evaluate((el) => {
+      const body = el.querySelector('.gl-page__body')!
+      const tall = document.createElement('div')
+      tall.id = 'kept'
+      tall.style.height = '3000px'
+      body.appendChild(tall)
+      el.querySelector('.gl-page__scroll')!.scrollTop = 500
+    })
+    await clearEvents(page)
+    await nav(page, 'push', '/pages/home/home-detail?num=88&project=0')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/home-detail')
+    const ev = await events(page)
+    expect(ev.map((e) => [e.route, e.name])).toEqual([
+      ['/pages/home/home', 'hide'],
+      ['/pages/home/home-detail', 'load'],
+      ['/pages/home/home-detail', 'show'],
+      ['/pages/home/home-detail', 'ready'],
+    ])
+    const load = ev.find((e) => e.name === 'load')!
+    expect(Object.keys(load.arg)).toEqual(['num', 'project'])
+    expect(load.arg).toEqual({ num: '88', project: '0' })
+    expect(page.url()).toContain('#/pages/home/home-detail?num=88&project=0')
+
+    for (const how of ['arrow', 'browser'] as const) {
+      await clearEvents(page)
+      if (how === 'arrow') await topPage(page).locator('.gl-titlebar__back').click().catch(() => nav(page, 'back'))
+      else await page.goBack()
+      await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/home')
+      const back = await events(page)
+      expect(back.map((e) => [e.route, e.name])).toEqual([
+        ['/pages/home/home-detail', 'unload'],
+        ['/pages/home/home', 'show'],
+      ])
+      await expect(page.locator('#kept')).toHaveCount(1)
+      expect(await topPage(page).locator('.gl-page__scroll').evaluate((el) => el.scrollTop)).toBe(500)
+      expect(new URL(page.url()).hash).toBe('#/pages/home/home')
+      if (how === 'arrow') await nav(page, 'push', '/pages/home/home-detail?num=88&project=0')
+    }
+  })
+
+  test('the same route twice is two pages', async ({ page }) => {
+    await page.goto('./')
+    await nav(page, 'push', '/pages/center/setting?a=1')
+    await nav(page, 'push', '/pages/center/setting?a=2')
+    await expect(page.locator('.gl-page[data-route="/pages/center/setting"]')).toHaveCount(2)
+    await nav(page, 'back')
+    await expect(topPage(page)).toContainText('1')
+  })
+
+  test('a tab switch unloads the stacked pages; a tab loads once and shows every time', async ({ page }) => {
+    await page.goto('./')
+    await nav(page, 'push', '/pages/center/setting')
+    await nav(page, 'push', '/pages/center/interesting')
+    await clearEvents(page)
+    await nav(page, 'tab', '/pages/product-lists/my-order-list')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/product-lists/my-order-list')
+    let ev = (await events(page)).map((e) => [e.route, e.name])
+    expect(ev.slice(0, 2)).toEqual([
+      ['/pages/center/interesting', 'unload'],
+      ['/pages/center/setting', 'unload'],
+    ])
+    expect(ev).toContainEqual(['/pages/product-lists/my-order-list', 'load'])
+    await expect(page.locator('.gl-page[data-route^="/pages/center/"]')).toHaveCount(0)
+    await page.locator('.gl-tabbar__item', { hasText: '首页' }).click()
+    await clearEvents(page)
+    await page.locator('.gl-tabbar__item', { hasText: '订单' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/product-lists/my-order-list')
+    ev = (await events(page)).map((e) => [e.route, e.name])
+    expect(ev).toContainEqual(['/pages/product-lists/my-order-list', 'show'])
+    expect(ev).not.toContainEqual(['/pages/product-lists/my-order-list', 'load'])
+  })
+
+  test('a cold start on a page, reload keeps it, a back with nothing beneath opens the home tab', async ({ page }) => {
+    await openRoute(page, '/pages/center/setting?x=1')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/center/setting')
+    await page.reload()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/center/setting')
+    await expect(topPage(page)).toContainText('x')
+    await topPage(page).locator('.gl-titlebar__back').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/home')
+    await expect(page.locator('.gl-tabbar')).toBeVisible()
+  })
+})
+
+test.describe('page events', () => {
+  test('pull-down refresh fires on the home and goods tabs only', async ({ page }) => {
+    for (const [route, fires] of [
+      ['/pages/home/home', true],
+      ['/pages/product-lists/preferred-goods', true],
+      ['/pages/home/message', false],
+      ['/pages/center/setting', false],
+    ] as const) {
+      await openRoute(page, route)
+      await clearEvents(page)
+      await pullDown(page)
+      await page.waitForTimeout(400)
+      const pulled = (await events(page)).filter((e) => e.name === 'pullDownRefresh')
+      expect(pulled.length, route).toBe(fires ? 1 : 0)
+    }
+  })
+
+  test('reach-bottom fires once per approach within 150 px', async ({ page }) => {
+    await openRoute(page, '/pages/center/setting')
+    const scroller = topPage(page).locator('.gl-page__scroll')
+    await scroller.evaluate((el) => {
+      const tall = document.createElement('div')
+      tall.style.height = '3000px'
+      el.querySelector('.gl-page__body')!.appendChild(tall)
+    })
+    const max = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight)
+    await clearEvents(page)
+    const scrollTo = async (y: number) => {
+      await scroller.evaluate((el, top) => { el.scrollTop = top }, y)
+      await page.waitForTimeout(60)
+    }
+    await scrollTo(max - 200)
+    expect((await events(page)).filter((e) => e.name === 'reachBottom')).toHaveLength(0)
+    await scrollTo(max - 140)
+    await scrollTo(max - 100)
+    await scrollTo(max)
+    expect((await events(page)).filter((e) => e.name === 'reachBottom')).toHaveLength(1)
+    await scrollTo(max - 400)
+    await scrollTo(max)
+    expect((await events(page)).filter((e) => e.name === 'reachBottom')).toHaveLength(2)
+  })
+
+  test('hiding and showing the app runs App hide/show and the top page hide/show', async ({ page }) => {
+    await openRoute(page, '/pages/center/setting')
+    await clearEvents(page)
+    await setVisible(page, false)
+    await setVisible(page, true)
+    expect((await events(page)).map((e) => [e.route, e.name])).toEqual([
+      ['', 'app:hide'],
+      ['/pages/center/setting', 'hide'],
+      ['', 'app:show'],
+      ['/pages/center/setting', 'show'],
+    ])
+  })
+})
+
+test.describe('badge and start-up state', () => {
+  test('the unread count sets the messages badge', async ({ page, svc }) => {
+    await page.goto('./')
+    const badge = page.locator('.gl-tabbar__item').nth(2).locator('.gl-tabbar__badge')
+    for (const [count, text] of [[5, '5'], [99, '99'], [100, '99+'], [0, null]] as const) {
+      await svc.setState({ guestUnreadCount: count })
+      await setVisible(page, false)
+      await setVisible(page, true)
+      if (text) await expect(badge).toHaveText(text)
+      else await expect(badge).toHaveCount(0)
+    }
+  })
+
+  test('a failing count call leaves the badge as it was', async ({ page, svc }) => {
+    await svc.setState({ guestUnreadCount: 7 })
+    await page.goto('./')
+    const badge = page.locator('.gl-tabbar__item').nth(2).locator('.gl-tabbar__badge')
+    await expect(badge).toHaveText('7')
+    await svc.script({ path: '/guest/3.0/message/count', reply: { kind: 'envelope', body: { code: 1001, msg: '服务繁忙' } } })
+    await setVisible(page, false)
+    await setVisible(page, true)
+    await expect(page.getByText('服务繁忙')).toBeVisible()
+    await expect(badge).toHaveText('7')
+  })
+
+  test('a log-in lock left from an earlier run is gone at start', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('gl:lock-need-login', 'true')
+        sessionStorage.setItem('seeded', '1')
+      }
+    })
+    await page.goto('./')
+    await expect(topPage(page)).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('gl:lock-need-login'))).toBeNull()
+  })
+})
+
+test.describe('picture format by device', () => {
+  for (const [name, ua, format] of [
+    ['Android', 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36', 'webp'],
+    ['iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1', 'jpg'],
+  ] as const) {
+    test.describe(name, () => {
+      test.use({ userAgent: ua })
+      test(`imgFormat is ${format}`, async ({ page }) => {
+        await page.goto('./')
+        await expect(topPage(page)).toBeVisible()
+        expect(await page.evaluate(() => (window as any).__glStore?.global?.imgFormat)).toBe(format)
+      })
+    })
+  }
+})

@@ -1,0 +1,52 @@
+// Device information read from the browser, in the shape the phone platform gives it.
+
+export interface SystemInfo {
+  platform: 'android' | 'ios' | string
+  statusBarHeight: number
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  pixelRatio: number
+  language: string
+  appVersion: string
+}
+
+declare const __APP_VERSION__: string
+
+export function platformOf(ua: string): string {
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod|ios/i.test(ua)) return 'ios'
+  return 'web'
+}
+
+export function appVersion(): string {
+  return typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : ''
+}
+
+/** The push service's client id: a setting, empty when there is no push service. */
+export function pushClientId(): string {
+  return (import.meta.env?.VITE_PUSH_CLIENT_ID as string | undefined) ?? ''
+}
+
+export function getSystemInfo(): SystemInfo {
+  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
+  const w = typeof window !== 'undefined' ? window : undefined
+  return {
+    platform: platformOf(ua),
+    statusBarHeight: 0,
+    screenWidth: w?.screen?.width ?? 375,
+    screenHeight: w?.screen?.height ?? 667,
+    windowWidth: w?.innerWidth ?? 375,
+    windowHeight: w?.innerHeight ?? 667,
+    pixelRatio: w?.devicePixelRatio ?? 1,
+    language: typeof navigator !== 'undefined' ? navigator.language : 'zh-CN',
+    appVersion: appVersion(),
+  }
+}
+
+/** Locks the screen to portrait where the browser allows it (installed web apps, full screen). */
+export function lockPortrait(): void {
+  const o = (screen as any)?.orientation
+  if (o?.lock) o.lock('portrait-primary').catch(() => {})
+}

@@ -1,0 +1,42 @@
+// Toasts, modals and the busy indicator on Vant's function API.
+import { showToast, showLoadingToast, closeToast, showDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export function toast(text: string, duration = 2000): void {
+  showToast({ message: text, duration, wordBreak: 'break-word' })
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+}
+
+/** Resolves with the user's choice; the modal never closes on a tap outside it. */
+export async function modal(opts: ModalOptions): Promise<'confirm' | 'cancel'> {
+  try {
+    await showDialog({
+      title: opts.title,
+      message: opts.content,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+      showCancelButton: opts.showCancel ?? true,
+      closeOnClickOverlay: false,
+      allowHtml: false,
+    })
+    return 'confirm'
+  } catch {
+    return 'cancel'
+  }
+}
+
+export function showLoading(text = ''): void {
+  showLoadingToast({ message: text, duration: 0, forbidClick: true })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}

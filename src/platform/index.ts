@@ -1,0 +1,24 @@
+// The platform layer every page uses in place of the phone framework.
+export * from './lifecycle'
+export { push, replace, tab, back, relaunch, currentPage } from './navigator'
+export { toast, modal, showLoading, hideLoading } from './feedback'
+export { $ls, storage, clearStorage } from './storage'
+export { getSystemInfo, appVersion, pushClientId, lockPortrait } from './device'
+export { setTabBarBadge, removeTabBarBadge, setTabBarItem } from './tabbar'
+export { setClipboardData } from './clipboard'
+export { parseUrl, buildUrl, safeDecode } from './url'
+export { isRegistered, isTabRoute, routes, tabRoutes, homeRoute, assetUrl } from './registry'
+
+/** Opens an address in the system browser (a new window here). */
+export function openExternal(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer')
+}
+
+/** The element's rectangle on the screen, or zeros when it is not there. */
+export function getRect(root: Element | null | undefined, selector: string) {
+  const el = root?.querySelector?.(selector)
+  const r = el?.getBoundingClientRect()
+  return r
+    ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
+    : { left: 0, top: 0, right: 0, bottom: 0, width: 0, height: 0 }
+}

@@ -1,0 +1,290 @@
+// The page stack: five tab pages created once and kept for the run, and pages pushed above them.
+// Pages below the top stay alive (hidden). The top page is mirrored in the address hash.
+import { markRaw, nextTick, ref, shallowRef, type Component, type Ref } from 'vue'
+import { homeRoute, isRegistered, isTabRoute, pageStyle, pageTitle, normalizeRoute } from './registry'
+import { parseUrl, buildUrl } from './url'
+import { settings } from '@/settings'
+
+// Test builds keep a log of page events for the browser tests to read.
+function recordEvent(entry: PageEntry, name: HookName, arg: unknown): void {
+  if (name === 'pageScroll') return
+  const w = window as unknown as { __glEvents?: unknown[] }
+  ;(w.__glEvents ??= []).push({ id: entry.id, route: entry.route, name, arg: arg === undefined ? null : JSON.parse(JSON.stringify(arg)) })
+}
+
+export type HookName =
+  | 'load' | 'show' | 'hide' | 'unload' | 'ready'
+  | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
+  | 'navigationBarButtonTap' | 'tabItemTap'
+
+export interface PageEntry {
+  id: number
+  route: string
+  params: [string, string][]
+  query: Record<string, string>
+  component: Component
+  isTab: boolean
+  title: Ref<string>
+  refreshing: Ref<boolean>
+  hooks: Map<HookName, Array<(arg?: any) => any>>
+  scrollEl: HTMLElement | null
+  scrollTop: number
+  nearBottom: boolean
+  alive: boolean
+}
+
+const loaders = import.meta.glob('../pages/**/*.vue')
+const loaderByRoute = new Map<string, () => Promise<any>>(
+  Object.entries(loaders).map(([file, load]) => [file.replace(/^\.\.\//, '/').replace(/\.vue$/, ''), load]),
+)
+
+export const tabs = shallowRef<PageEntry[]>([])
+export const stack = shallowRef<PageEntry[]>([])
+export const currentTab = shallowRef<PageEntry | null>(null)
+export const top = shallowRef<PageEntry | null>(null)
+
+let nextId = 1
+let firstShown = false
+const firstShownWaiters: Array<() => void> = []
+
+function refreshTop(): void {
+  const s = stack.value
+  top.value = s.length ? s[s.length - 1] : currentTab.value
+  syncHash()
+  if (top.value && typeof document !== 'undefined') document.title = top.value.title.value || pageTitle(top.value.route)
+}
+
+export function fire(entry: PageEntry | null, name: HookName, arg?: unknown): unknown[] {
+  if (!entry) return []
+  if (settings.testMode) recordEvent(entry, name, arg)
+  const out: unknown[] = []
+  for (const fn of entry.hooks.get(name) ?? []) {
+    try {
+      const r = fn(arg)
+      if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch((e) => console.error(e))
+      out.push(r)
+    } catch (e) {
+      console.error(e)
+    }
+  }
+  return out
+}
+
+async function createEntry(url: string): Promise<PageEntry | null> {
+  const { route, params } = parseUrl(url)
+  const load = loaderByRoute.get(route)
+  if (!load || !isRegistered(route)) {
+    console.warn(`page not found: ${route}`)
+    return null
+  }
+  const mod = await load()
+  return {
+    id: nextId++,
+    route,
+    params,
+    query: Object.fromEntries(params),
+    component: markRaw(mod.default),
+    isTab: isTabRoute(route),
+    title: ref(pageTitle(route)),
+    refreshing: ref(false),
+    hooks: new Map(),
+    scrollEl: null,
+    scrollTop: 0,
+    nearBottom: false,
+    alive: true,
+  }
+}
+
+function hide(entry: PageEntry | null): void {
+  if (!entry) return
+  entry.scrollTop = entry.scrollEl?.scrollTop ?? 0
+  fire(entry, 'hide')
+}
+
+async function show(entry: PageEntry): Promise<void> {
+  await nextTick()
+  if (entry.scrollEl) entry.scrollEl.scrollTop = entry.scrollTop
+  fire(entry, 'show')
+  markFirstShown()
+}
+
+function unload(entry: PageEntry): void {
+  entry.alive = false
+  fire(entry, 'unload')
+}
+
+/** Mounts a new entry, then runs its load, show and ready. */
+async function start(entry: PageEntry): Promise<void> {
+  await nextTick()
+  fire(entry, 'load', { ...entry.query })
+  fire(entry, 'show')
+  markFirstShown()
+  requestAnimationFrame(() => fire(entry, 'ready'))
+}
+
+function markFirstShown(): void {
+  if (firstShown) return
+  firstShown = true
+  for (const cb of firstShownWaiters.splice(0)) cb()
+}
+
+/** Runs now when a page has been shown, else as soon as the first one is. */
+export function whenFirstPageShown(cb: () => void): void {
+  if (firstShown) cb()
+  else firstShownWaiters.push(cb)
+}
+
+// Navigations run one at a time, in the order they were asked for.
+let chain: Promise<unknown> = Promise.resolve()
+function enqueue<T>(job: () => Promise<T>): Promise<T> {
+  const run = chain.then(job)
+  chain = run.catch(() => undefined)
+  return run
+}
+
+export function push(url: string): Promise<boolean> {
+  if (isTabRoute(parseUrl(url).route)) return tab(url)
+  return enqueue(async () => {
+    const entry = await createEntry(url)
+    if (!entry) return false
+    hide(top.value)
+    stack.value = [...stack.value, entry]
+    refreshTop()
+    await start(entry)
+    return true
+  })
+}
+
+export function replace(url: string): Promise<boolean> {
+  if (isTabRoute(parseUrl(url).route)) return tab(url)
+  return enqueue(async () => {
+    const entry = await createEntry(url)
+    if (!entry) return false
+    const s = [...stack.value]
+    const old = s.length ? s.pop()! : null
+    if (old) unload(old)
+    else hide(top.value)
+    stack.value = [...s, entry]
+    refreshTop()
+    await start(entry)
+    return true
+  })
+}
+
+async function switchTab(url: string): Promise<boolean> {
+  const route = normalizeRoute(parseUrl(url).route)
+  if (!isTabRoute(route)) return false
+  const above = stack.value
+  if (!above.length && currentTab.value?.route !== route) hide(currentTab.value)
+  for (const e of [...above].reverse()) unload(e)
+  stack.value = []
+  let entry = tabs.value.find((t) => t.route === route) ?? null
+  const created = !entry
+  if (!entry) {
+    entry = await createEntry(route)
+    if (!entry) return false
+    tabs.value = [...tabs.value, entry]
+  }
+  const wasTop = top.value === entry
+  currentTab.value = entry
+  refreshTop()
+  if (created) await start(entry)
+  else if (!wasTop) await show(entry)
+  return true
+}
+
+export function tab(url: string): Promise<boolean> {
+  return enqueue(() => switchTab(url))
+}
+
+export function back(delta = 1, from: 'navigateBack' | 'backbutton' = 'navigateBack'): Promise<boolean> {
+  return enqueue(async () => {
+    const current = top.value
+    if (current && fire(current, 'backPress', { from }).some((r) => r === true)) return false
+    const s = [...stack.value]
+    if (!s.length) return false
+    const n = Math.max(1, Math.min(delta, s.length))
+    for (let i = 0; i < n; i++) unload(s.pop()!)
+    stack.value = s
+    if (!s.length && !currentTab.value) {
+      // nothing beneath: the home tab
+      refreshTop()
+      return switchTab(homeRoute)
+    }
+    refreshTop()
+    await show(top.value!)
+    return true
+  })
+}
+
+export function relaunch(url: string): Promise<boolean> {
+  return enqueue(async () => {
+    for (const e of [...stack.value].reverse()) unload(e)
+    for (const t of tabs.value) unload(t)
+    stack.value = []
+    tabs.value = []
+    currentTab.value = null
+    top.value = null
+    if (isTabRoute(parseUrl(url).route)) return switchTab(url)
+    const entry = await createEntry(url)
+    if (!entry) return switchTab(homeRoute)
+    stack.value = [entry]
+    refreshTop()
+    await start(entry)
+    return true
+  })
+}
+
+export function currentPage(): { route: string; params: [string, string][] } | null {
+  const t = top.value
+  return t ? { route: t.route, params: [...t.params] } : null
+}
+
+export function pageStyleOf(entry: PageEntry) {
+  return pageStyle(entry.route)
+}
+
+// --- the address hash -------------------------------------------------------------
+// History holds two entries of ours, a base and the top; the browser's back lands on the
+// base, which we turn into an app back and then restore the top entry.
+
+function topHash(): string {
+  const t = top.value
+  return t ? '#' + buildUrl(t.route, t.params) : ''
+}
+
+function syncHash(): void {
+  if (typeof history === 'undefined' || !top.value) return
+  history.replaceState({ gl: 'top' }, '', topHash() || location.hash)
+}
+
+function onPopState(e: PopStateEvent): void {
+  if (e.state?.gl === 'base') {
+    history.pushState({ gl: 'top' }, '', topHash())
+    back(1, 'backbutton')
+  } else if (e.state?.gl === 'top') {
+    syncHash()
+  } else {
+    // an address typed while the app runs
+    history.replaceState({ gl: 'top' }, '', location.hash)
+    openHash(location.hash)
+  }
+}
+
+function openHash(hash: string): Promise<boolean> {
+  const url = hash.replace(/^#/, '')
+  const { route } = parseUrl(url)
+  if (url && isRegistered(route)) return isTabRoute(route) ? tab(url) : push(url)
+  return tab(homeRoute)
+}
+
+/** Opens the page in the address, or the home tab. */
+export function startNavigator(): Promise<boolean> {
+  if (history.state?.gl !== 'top') {
+    history.replaceState({ gl: 'base' }, '', location.hash)
+    history.pushState({ gl: 'top' }, '', location.hash)
+  }
+  window.addEventListener('popstate', onPopState)
+  if (settings.testMode) (window as unknown as Record<string, unknown>).__glNav = { push, replace, tab, back, relaunch }
+  return openHash(location.hash)
+}

@@ -1,0 +1,50 @@
+// The page registry: routes, window defaults, tab bar and page settings from app.json.
+import app from '@/app.json'
+
+export interface NavButton { text: string; fontSize?: string; color?: string; width?: string }
+export interface PageStyle {
+  navigationStyle?: 'custom' | 'default'
+  navigationBarTitleText?: string
+  enablePullDownRefresh?: boolean
+  disableBounce?: boolean
+  buttons?: NavButton[]
+  backgroundColor?: string
+  rootClass?: string
+}
+export interface TabItem { pagePath: string; text: string; iconPath: string; selectedIconPath: string }
+
+export const globalStyle = app.globalStyle
+export const tabBar = app.tabBar as { color: string; selectedColor: string; backgroundColor: string; borderStyle: string; list: TabItem[] }
+export const networkTimeout = app.networkTimeout
+
+const styles = new Map<string, PageStyle>(app.pages.map((p) => ['/' + p.path, p.style as PageStyle]))
+
+export const routes: string[] = app.pages.map((p) => '/' + p.path)
+export const homeRoute = routes[0]
+export const tabRoutes: string[] = tabBar.list.map((t) => '/' + t.pagePath)
+
+export function normalizeRoute(route: string): string {
+  return '/' + route.replace(/^\/+/, '')
+}
+
+export function isRegistered(route: string): boolean {
+  return styles.has(normalizeRoute(route))
+}
+
+export function isTabRoute(route: string): boolean {
+  return tabRoutes.includes(normalizeRoute(route))
+}
+
+export function pageStyle(route: string): PageStyle {
+  return styles.get(normalizeRoute(route)) ?? {}
+}
+
+export function pageTitle(route: string): string {
+  return pageStyle(route).navigationBarTitleText ?? globalStyle.navigationBarTitleText
+}
+
+/** Picture addresses of the registry are relative to the app's base. */
+export function assetUrl(path: string): string {
+  if (/^(https?:|data:|blob:|\/)/.test(path)) return path
+  return import.meta.env.BASE_URL + path.replace(/^\.?\//, '')
+}
