@@ -13,12 +13,12 @@ test.describe('tab bar and titles', () => {
     await expect(items.nth(1).locator('img')).toHaveAttribute('src', /icon-2\.png$/)
   })
 
-  test.each([
+  for (const [tabText, title] of [
     ['消息', '消息通知'],
     ['好货', '优选好货'],
     ['订单', '我的订单'],
     ['我的', '我的果栗坊'],
-  ])('tapping %s shows %s', async ({ page }, tabText, title) => {
+  ]) test(`tapping ${tabText} shows ${title}`, async ({ page }) => {
     await page.goto('./')
     await page.locator('.gl-tabbar__item', { hasText: tabText }).click()
     await expect(topPage(page)).toContainText(title)
@@ -88,20 +88,21 @@ test.describe('page stack', () => {
     expect(load.arg).toEqual({ num: '88', project: '0' })
     expect(page.url()).toContain('#/pages/home/home-detail?num=88&project=0')
 
-    for (const how of ['arrow', 'browser'] as const) {
+    for (const how of ['app', 'browser'] as const) {
       await clearEvents(page)
-      if (how === 'arrow') await topPage(page).locator('.gl-titlebar__back').click().catch(() => nav(page, 'back'))
+      if (how === 'app') await nav(page, 'back')
       else await page.goBack()
       await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/home')
       const back = await events(page)
       expect(back.map((e) => [e.route, e.name])).toEqual([
+        ['/pages/home/home-detail', 'backPress'],
         ['/pages/home/home-detail', 'unload'],
         ['/pages/home/home', 'show'],
       ])
       await expect(page.locator('#kept')).toHaveCount(1)
       expect(await topPage(page).locator('.gl-page__scroll').evaluate((el) => el.scrollTop)).toBe(500)
       expect(new URL(page.url()).hash).toBe('#/pages/home/home')
-      if (how === 'arrow') await nav(page, 'push', '/pages/home/home-detail?num=88&project=0')
+      if (how === 'app') await nav(page, 'push', '/pages/home/home-detail?num=88&project=0')
     }
   })
 

@@ -26,15 +26,22 @@ export async function setVisible(page: Page, visible: boolean): Promise<void> {
 
 /** A finger drag down from the top of the visible page, as a person pulls to refresh. */
 export async function pullDown(page: Page, distance = 200): Promise<void> {
-  const box = await page.locator('.gl-page:visible .gl-page__scroll').boundingBox()
-  if (!box) throw new Error('no page')
-  const x = box.x + box.width / 2
-  const y = box.y + 40
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / 10 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await page.evaluate(async (dist) => {
+    const scroller = [...document.querySelectorAll<HTMLElement>('.gl-page__scroll')].find((el) => el.offsetParent !== null)!
+    const target = (scroller.querySelector('.gl-page__body') ?? scroller) as HTMLElement
+    const box = scroller.getBoundingClientRect()
+    const x = box.left + box.width / 2
+    const y = box.top + 40
+    const touch = (cy: number) => new Touch({ identifier: 1, target, clientX: x, clientY: cy, pageX: x, pageY: cy })
+    const send = (type: string, cy: number, active: boolean) => {
+      const t = touch(cy)
+      target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: active ? [t] : [], targetTouches: active ? [t] : [], changedTouches: [t] }))
+    }
+    send('touchstart', y, true)
+    for (let i = 1; i <= 10; i++) {
+      send('touchmove', y + (dist * i) / 10, true)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    send('touchend', y + dist, false)
+  }, distance)
 }

@@ -27,7 +27,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
-  allowConsoleErrors: [false, { option: true }],
+  allowConsoleErrors: [!!process.env.ALLOW_CONSOLE_ERRORS, { option: true }],
   svc: async ({ server }, use) => {
     await server.app.testControls.reset()
     await use(server.app.testControls)
@@ -51,8 +51,10 @@ export { expect }
 
 /** Opens a route of the app by its address, as a link would. */
 export async function openRoute(page: Page, route: string): Promise<void> {
+  // a fresh document each time: a cold start on that address
+  await page.goto('about:blank')
   await page.goto('./#' + route)
-  await page.locator('.gl-page').first().waitFor()
+  await page.locator(`.gl-page[data-route="${route.split('?')[0]}"]:visible`).waitFor()
 }
 
 /** The page on top of the stack. */

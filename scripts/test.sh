@@ -1,0 +1,23 @@
+#!/usr/bin/env bash
+# Every test: type check, unit tests, a test build, browser tests against the stand-in.
+# Ends with one line "N passed, N failed" over all runners.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/setup.sh --browser || exit 1
+rm -rf test-results && mkdir -p test-results
+
+status=0
+echo "== type check"
+npx vue-tsc --noEmit -p tsconfig.json || status=1
+
+echo "== unit tests"
+npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json || status=1
+
+echo "== test build"
+VITE_TEST_MODE=true npx vite build --outDir dist-test --emptyOutDir --logLevel warn || status=1
+
+echo "== browser tests"
+npx playwright test "$@" || status=1
+
+node scripts/summary.mjs test-results/unit.json test-results/e2e.json || status=1
+exit $status
