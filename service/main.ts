@@ -1,0 +1,33 @@
+// tsx service/main.ts [--test] [--port 8080] [--host 127.0.0.1]
+import { buildServer } from './app'
+
+function arg(name: string, fallback: string): string {
+  const i = process.argv.indexOf(name)
+  return i >= 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback
+}
+
+const testMode = process.argv.includes('--test')
+const host = arg('--host', '127.0.0.1')
+const port = Number(arg('--port', '8080'))
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`bad --port: ${arg('--port', '')}`)
+  process.exit(2)
+}
+
+const app = await buildServer({ testMode })
+await app.listen({ host, port })
+const address = app.server.address()
+const realPort = typeof address === 'object' && address ? address.port : port
+console.log(`果栗坊 stand-in: http://${host.includes(':') ? `[${host}]` : host}:${realPort}/`)
+
+let closing = false
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (closing) return
+    closing = true
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    )
+  })
+}
