@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { pinia, useGlobalStore } from '@/store'
 import { settings } from '@/settings'
+import { $request } from '@/api'
 import { registerShareUa, registerGlobalComponents } from '@/components'
 import { installMembers, installMixin } from '@/mixin'
 import { installFilters } from '@/utils/filters'
@@ -21,7 +22,14 @@ installFilters(app)
 installMixin(app)
 app.use(pinia)
 app.mount('#app')
-if (settings.testMode) (window as unknown as Record<string, unknown>).__glStore = { global: useGlobalStore(pinia) }
+if (settings.testMode) {
+  // handles for the browser tests of a test build
+  const w = window as unknown as Record<string, unknown>
+  w.__glStore = { global: useGlobalStore(pinia) }
+  import('@/utils/upload').then(({ uploadBase }) => {
+    w.__glApi = { uploadBase, $request }
+  })
+}
 
 fireApp('launch')
 fireApp('show')

@@ -63,5 +63,7 @@ export function topPage(page: Page) {
 }
 
 export async function logIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript((t) => localStorage.setItem('gl:token', JSON.stringify(t)), token)
+  await page.addInitScript((t) => {
+    if (location.protocol.startsWith('http')) localStorage.setItem('gl:token', JSON.stringify(t))
+  }, token)
 }
