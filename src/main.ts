@@ -9,6 +9,7 @@ import { installFilters } from '@/utils/filters'
 import { $ls } from '@/platform/storage'
 import { fireApp, watchVisibility } from '@/platform/lifecycle'
 import { startNavigator } from '@/platform/navigator'
+import 'vant/es/icon/style/index'
 import '@/platform/shell/shell.css'
 import '@/styles/index.css'
 
