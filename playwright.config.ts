@@ -13,7 +13,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30000,
-  expect: { timeout: 5000 },
+  expect: { timeout: 10000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,

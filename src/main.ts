@@ -3,6 +3,7 @@ import App from './App.vue'
 import { pinia, useGlobalStore } from '@/store'
 import { settings } from '@/settings'
 import { $request } from '@/api'
+import { uploadBase } from '@/utils'
 import { registerShareUa, registerGlobalComponents } from '@/components'
 import { installMembers, installMixin } from '@/mixin'
 import { installFilters } from '@/utils/filters'
@@ -27,9 +28,7 @@ if (settings.testMode) {
   // handles for the browser tests of a test build
   const w = window as unknown as Record<string, unknown>
   w.__glStore = { global: useGlobalStore(pinia) }
-  import('@/utils/upload').then(({ uploadBase }) => {
-    w.__glApi = { uploadBase, $request }
-  })
+  w.__glApi = { uploadBase, $request }
 }
 
 fireApp('launch')
