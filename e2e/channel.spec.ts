@@ -220,17 +220,16 @@ test.describe('start-up and the update prompt', () => {
   test('one version call and one unread-count call; hide/show asks the count again only', async ({ page, svc }) => {
     await page.goto('./')
     await expect(topPage(page)).toBeVisible()
-    await page.waitForLoadState('networkidle')
     const count = (p: string) => svc.log().filter((c) => c.path === p).length
-    expect(count('/guest/3.0/common/app-version')).toBe(1)
-    expect(count('/guest/3.0/message/count')).toBe(1)
+    await expect.poll(() => count('/guest/3.0/message/count')).toBe(1)
+    await expect.poll(() => count('/guest/3.0/common/app-version')).toBe(1)
     for (let i = 0; i < 2; i++) {
       await setVisible(page, false)
       await setVisible(page, true)
     }
-    await page.waitForLoadState('networkidle')
+    await expect.poll(() => count('/guest/3.0/message/count')).toBe(3)
+    await page.waitForTimeout(300)
     expect(count('/guest/3.0/common/app-version')).toBe(1)
-    expect(count('/guest/3.0/message/count')).toBe(3)
   })
 
   for (const [force, buttons] of [

@@ -4,14 +4,14 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh --browser || exit 1
-rm -rf test-results && mkdir -p test-results
+rm -rf reports && mkdir -p reports
 
 status=0
 echo "== type check"
 npx vue-tsc --noEmit -p tsconfig.json || status=1
 
 echo "== unit tests"
-npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json || status=1
+npx vitest run --reporter=default --reporter=json --outputFile=reports/unit.json || status=1
 
 echo "== test build"
 VITE_TEST_MODE=true npx vite build --outDir dist-test --emptyOutDir --logLevel warn || status=1
@@ -19,5 +19,5 @@ VITE_TEST_MODE=true npx vite build --outDir dist-test --emptyOutDir --logLevel w
 echo "== browser tests"
 npx playwright test "$@" || status=1
 
-node scripts/summary.mjs test-results/unit.json test-results/e2e.json || status=1
+node scripts/summary.mjs reports/unit.json reports/e2e.json || status=1
 exit $status
