@@ -64,6 +64,11 @@ export function topPage(page: Page) {
 
 export async function logIn(page: Page, token: string): Promise<void> {
   await page.addInitScript((t) => {
-    if (location.protocol.startsWith('http')) localStorage.setItem('gl:token', JSON.stringify(t))
+    // not in blank documents or sandboxed frames, which have no storage of their own
+    try {
+      if (window === window.top && location.protocol.startsWith('http')) localStorage.setItem('gl:token', JSON.stringify(t))
+    } catch {
+      /* no storage here */
+    }
   }, token)
 }

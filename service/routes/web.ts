@@ -64,12 +64,21 @@ const oldSite = `<!doctype html>
     var q = hash.indexOf('?') >= 0 ? hash.slice(hash.indexOf('?') + 1) : ''
     return new URLSearchParams(q).get('token') || new URLSearchParams(location.search).get('token') || ''
   }
+  // A sandboxed frame may have no storage; the token is then kept for this document only.
+  var kept = ''
+  function keep(token) {
+    kept = token
+    try { sessionStorage.setItem('old-token', token) } catch (e) {}
+  }
+  function heldToken() {
+    try { return sessionStorage.getItem('old-token') || kept } catch (e) { return kept }
+  }
   function show() {
     var hash = location.hash.replace(/^#/, '') || '/home'
     var route = hash.split('?')[0]
     var token = tokenFrom(hash)
-    if (token) sessionStorage.setItem('old-token', token)
-    var held = sessionStorage.getItem('old-token') || ''
+    if (token) keep(token)
+    var held = heldToken()
     document.body.dataset.route = route
     document.body.dataset.token = held
     document.getElementById('title').textContent = titles[route] || '页面不存在'

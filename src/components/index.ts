@@ -2,7 +2,12 @@
 import type { App, Component } from 'vue'
 import { defineAsyncComponent } from 'vue'
 
-const shared: Record<string, () => Promise<{ default: Component }>> = {}
+const shared: Record<string, () => Promise<{ default: Component }>> = {
+  'share-ua': () => import('./shareUa.vue'),
+  'no-data': () => import('./no-data.vue'),
+  'global-loading': () => import('./loading.vue'),
+  'global-dialog': () => import('./global-dialog.vue'),
+}
 
 export function registerShareUa(app: App): void {
   register(app, ['share-ua'])
@@ -10,6 +15,8 @@ export function registerShareUa(app: App): void {
 
 export function registerGlobalComponents(app: App): void {
   register(app, ['no-data', 'global-loading', 'global-dialog'])
+  // the browser tests place components on a page through this; production builds drop it
+  if (import.meta.env.VITE_TEST_MODE === 'true') void import('./test-harness').then((m) => m.installHarness(app))
 }
 
 function register(app: App, names: string[]): void {

@@ -1,0 +1,34 @@
+// Pictures of the shared components. Components take an address from here, never from a
+// literal path, so the set can move to an image host by changing this module alone.
+import tutorialStep1 from '@/static/components/tutorial-1.svg'
+import tutorialStep2 from '@/static/components/tutorial-2.svg'
+import tutorialStep3 from '@/static/components/tutorial-3.svg'
+import favHome from '@/static/components/fav-home.svg'
+import favGoods from '@/static/components/fav-goods.svg'
+import favOrder from '@/static/components/fav-order.svg'
+import favService from '@/static/components/fav-service.svg'
+import favClose from '@/static/components/fav-close.svg'
+import loading from '@/static/components/loading.svg'
+import noData from '@/static/components/no-data.svg'
+import shareUaIphone from '@/static/components/share-ua-iphone.svg'
+import shareUaOther from '@/static/components/share-ua-other.svg'
+
+export const componentImages = {
+  /** The newcomer tutorial's three steps. */
+  tutorialStep1,
+  tutorialStep2,
+  tutorialStep3,
+  /** The quick-navigation panel: three tabs, customer service and the close icon. */
+  favHome,
+  favGoods,
+  favOrder,
+  favService,
+  favClose,
+  /** The loading overlay's animated picture. */
+  loading,
+  /** The empty-state block. */
+  noData,
+  /** The guide to the system browser, for an iPhone and for every other phone. */
+  shareUaIphone,
+  shareUaOther,
+} as const
