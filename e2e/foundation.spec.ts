@@ -190,6 +190,15 @@ test.describe('page events', () => {
     await scrollTo(max - 400)
     await scrollTo(max)
     expect((await events(page)).filter((e) => e.name === 'reachBottom')).toHaveLength(2)
+    // rows appended below re-arm it: a jump to the new end fires again
+    await scroller.evaluate((el) => {
+      const more = document.createElement('div')
+      more.style.height = '2000px'
+      el.querySelector('.gl-page__body')!.appendChild(more)
+    })
+    await page.waitForTimeout(100)
+    await scrollTo(await scroller.evaluate((el) => el.scrollHeight - el.clientHeight))
+    expect((await events(page)).filter((e) => e.name === 'reachBottom')).toHaveLength(3)
   })
 
   test('hiding and showing the app runs App hide/show and the top page hide/show', async ({ page }) => {
