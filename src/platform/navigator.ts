@@ -245,8 +245,8 @@ export function pageStyleOf(entry: PageEntry) {
 }
 
 // --- the address hash -------------------------------------------------------------
-// History holds two entries of ours, a base and the top; the browser's back lands on the
-// base, which we turn into an app back and then restore the top entry.
+// History holds two entries of ours, a base without a page address and the top; the browser's
+// back lands on the base, which we turn into an app back and then restore the top entry.
 
 function topHash(): string {
   const t = top.value
@@ -271,6 +271,17 @@ function onPopState(e: PopStateEvent): void {
   }
 }
 
+/**
+ * Takes query keys out of a page's address, on screen and in the browser's history
+ * (a token handed over in a link should not stay there). The page keeps what it read.
+ */
+export function dropPageParams(entry: PageEntry | null | undefined, keys: string[]): void {
+  if (!entry || !entry.params.some(([k]) => keys.includes(k))) return
+  entry.params = entry.params.filter(([k]) => !keys.includes(k))
+  entry.query = Object.fromEntries(entry.params)
+  if (entry === top.value) syncHash()
+}
+
 function openHash(hash: string): Promise<boolean> {
   const url = hash.replace(/^#/, '')
   const { route } = parseUrl(url)
@@ -281,8 +292,10 @@ function openHash(hash: string): Promise<boolean> {
 /** Opens the page in the address, or the home tab. */
 export function startNavigator(): Promise<boolean> {
   if (history.state?.gl !== 'top') {
-    history.replaceState({ gl: 'base' }, '', location.hash)
-    history.pushState({ gl: 'top' }, '', location.hash)
+    // the base entry keeps no page address, so nothing opened with a link (a token) stays behind
+    const opened = location.hash
+    history.replaceState({ gl: 'base' }, '', location.pathname + location.search)
+    history.pushState({ gl: 'top' }, '', opened)
   }
   window.addEventListener('popstate', onPopState)
   if (settings.testMode) (window as unknown as Record<string, unknown>).__glNav = { push, replace, tab, back, relaunch }
