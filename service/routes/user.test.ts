@@ -1,0 +1,195 @@
+// @vitest-environment node
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer } from '../app'
+import { seedCodes, seedPasswords, seedTokens } from '../seed'
+import { resetState, state } from '../state'
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = await buildServer({ distDir: join(tmpdir(), 'glf-no-dist-here') })
+})
+afterAll(() => app.close())
+beforeEach(() => {
+  resetState()
+})
+
+const bearer = (token: string) => ({ authorization: 'Bearer ' + token })
+const uuid = '1700000000000abcdefghijklmnopqrstuvwxyz012345'
+
+async function call(method: 'GET' | 'POST' | 'PUT', url: string, data: Record<string, unknown> = {}, token = '') {
+  const headers = token ? bearer(token) : {}
+  const res = method === 'GET'
+    ? await app.inject({ method, url, query: data as Record<string, string>, headers })
+    : await app.inject({ method, url, payload: data, headers })
+  return res.json() as { code: number; data: any; msg: string }
+}
+
+async function sendSms(phone: string) {
+  await call('GET', '/common/captcha', { uuid })
+  return call('POST', '/guest/3.0/message/phone-code', { uuid, code: seedCodes.captcha, phone })
+}
+
+async function confirm(phone: string) {
+  await sendSms(phone)
+  return call('GET', '/guest/3.0/user/confirm-phone', { phone, code: seedCodes.sms })
+}
+
+const passwordLogin = (phone: string, password: string) =>
+  call('POST', '/guest/3.0/user/login', { phone, password, invite_code: '', token: '' })
+
+describe('captcha and SMS code', () => {
+  it('draws a new picture for the same uuid each time', async () => {
+    const a = await call('GET', '/common/captcha', { uuid })
+    const b = await call('GET', '/common/captcha', { uuid })
+    expect(a.code).toBe(0)
+    expect(a.data.img).toMatch(/^data:image\/svg\+xml;base64,/)
+    expect(b.data.img).not.toBe(a.data.img)
+    expect((await call('GET', '/common/captcha')).code).not.toBe(0)
+  })
+
+  it.each([
+    ['a phone that is not one', { uuid, code: seedCodes.captcha, phone: '1380000' }, '请输入正确的手机号'],
+    ['a uuid with no picture', { uuid: 'other', code: seedCodes.captcha, phone: '13900000009' }, '图形验证码已失效，请刷新'],
+    ['a wrong answer', { uuid, code: '0000', phone: '13900000009' }, '图形验证码错误'],
+  ])('refuses %s and sends nothing', async (_, body, msg) => {
+    await call('GET', '/common/captcha', { uuid })
+    expect(await call('POST', '/guest/3.0/message/phone-code', body)).toMatchObject({ code: expect.any(Number), msg })
+    expect(state.signIn.smsCodes).toEqual({})
+  })
+
+  it('a sent code works once, and not after five minutes', async () => {
+    expect((await sendSms('13800000001')).code).toBe(0)
+    const login = { phone: '13800000001', code: seedCodes.sms, invite_code: '', token: '' }
+    expect((await call('POST', '/guest/3.0/user/login', login)).code).toBe(0)
+    expect(await call('POST', '/guest/3.0/user/login', login)).toMatchObject({ msg: '短信验证码错误' })
+
+    await sendSms('13800000001')
+    state.signIn.smsCodes['13800000001'].sentAt -= 5 * 60 * 1000 + 1
+    expect(await call('POST', '/guest/3.0/user/login', login)).toMatchObject({ msg: '短信验证码错误' })
+  })
+})
+
+describe('log-in', () => {
+  it('by code opens a session whose token reads the base record', async () => {
+    await sendSms('13800000002')
+    const res = await call('POST', '/guest/3.0/user/login', { phone: '13800000002', code: seedCodes.sms, invite_code: '', token: '' })
+    expect(res.code).toBe(0)
+    const info = await call('GET', '/guest/3.0/user/base/info', {}, res.data.access_token)
+    expect(info).toMatchObject({ code: 0, data: { invite_code: 'GLF002', nickname: '新来的栗子', avatar: '' } })
+  })
+
+  it('by code refuses a phone with no account', async () => {
+    await sendSms('13900000009')
+    const res = await call('POST', '/guest/3.0/user/login', { phone: '13900000009', code: seedCodes.sms })
+    expect(res).toMatchObject({ msg: '该手机号未注册' })
+  })
+
+  it.each([
+    ['a wrong password', '13800000001', 'nope'],
+    ['an unknown phone', '13900000009', seedPasswords.oldUser],
+    ['a user who never set one', '13800000003', ''],
+  ])('by password refuses %s', async (_, phone, password) => {
+    expect(await passwordLogin(phone, password)).toMatchObject({ code: 1010, data: null, msg: '账号或密码错误' })
+  })
+
+  it('by password gives a token', async () => {
+    const res = await passwordLogin('13800000001', seedPasswords.oldUser)
+    expect(res.code).toBe(0)
+    expect(state.sessions[res.data.access_token]).toMatchObject({ userId: 1 })
+  })
+
+  it('base record needs a live token', async () => {
+    expect((await call('GET', '/guest/3.0/user/base/info', {}, seedTokens.expired)).code).toBe(900)
+  })
+})
+
+describe('registration', () => {
+  const form = { phone: '13900000009', code: seedCodes.sms, invite_code: 'GLF001', token: '', password: 'abc123' }
+
+  it('creates the user, signs them in, and the password then works', async () => {
+    await sendSms(form.phone)
+    const res = await call('POST', '/guest/3.0/user/register', form)
+    expect(res.code).toBe(0)
+    const created = Object.values(state.users).find((u) => u.phone === form.phone)
+    expect(created).toMatchObject({ id: 5, nickname: '果栗0009', inviteCode: 'GLF005' })
+    expect((await call('GET', '/guest/3.0/user/base/info', {}, res.data.access_token)).data.invite_code).toBe('GLF005')
+    expect((await passwordLogin(form.phone, 'abc123')).code).toBe(0)
+  })
+
+  it.each([
+    ['a taken phone', { phone: '13800000001' }, '该手机号已注册'],
+    ['a wrong SMS code', { code: '000000' }, '短信验证码错误'],
+    ['a short password', { password: 'a' }, '密码须为6-18位字符'],
+    ['an unknown invitation code', { invite_code: 'NOPE' }, '邀请码不存在'],
+  ])('refuses %s', async (_, change, msg) => {
+    const body = { ...form, ...change }
+    await sendSms(body.phone)
+    const before = Object.keys(state.users).length
+    expect(await call('POST', '/guest/3.0/user/register', body)).toMatchObject({ msg })
+    expect(Object.keys(state.users)).toHaveLength(before)
+  })
+})
+
+describe('password reset and change', () => {
+  const reset = (phone: string, password: string, confirmation = password) =>
+    call('PUT', '/guest/3.0/user/findPwd', { password, phone, password_confirmation: confirmation })
+
+  it('a reset without a recent phone check is refused', async () => {
+    expect(await reset('13800000001', 'newpass1')).toMatchObject({ msg: '请先验证手机号' })
+    await confirm('13800000001')
+    state.signIn.confirmedPhones['13800000001'] -= 10 * 60 * 1000 + 1
+    expect(await reset('13800000001', 'newpass1')).toMatchObject({ msg: '请先验证手机号' })
+    expect((await passwordLogin('13800000001', seedPasswords.oldUser)).code).toBe(0)
+  })
+
+  it('a phone check allows one reset, and survives a refused one', async () => {
+    expect((await confirm('13800000001')).code).toBe(0)
+    expect(await reset('13800000001', 'newpass1', 'other11')).toMatchObject({ msg: '两次输入的密码不一致' })
+    expect((await reset('13800000001', 'newpass1')).code).toBe(0)
+    expect((await passwordLogin('13800000001', 'newpass1')).code).toBe(0)
+    expect(await reset('13800000001', 'newpass2')).toMatchObject({ msg: '请先验证手机号' })
+  })
+
+  it('a first password needs only the log-in; a change needs the phone check', async () => {
+    const set = (token: string, password: string) =>
+      call('PUT', '/guest/3.0/user', { password, password_confirmation: password }, token)
+    expect((await set(seedTokens.noPassword, 'first11')).code).toBe(0)
+    expect((await passwordLogin('13800000003', 'first11')).code).toBe(0)
+
+    expect(await set(seedTokens.oldUser, 'changed1')).toMatchObject({ msg: '请先验证手机号' })
+    await confirm('13800000002') // someone else's phone
+    expect(await set(seedTokens.oldUser, 'changed1')).toMatchObject({ msg: '请先验证手机号' })
+    await confirm('13800000001')
+    expect((await set(seedTokens.oldUser, 'changed1')).code).toBe(0)
+    expect((await passwordLogin('13800000001', 'changed1')).code).toBe(0)
+    expect((await set(seedTokens.expired, 'changed2')).code).toBe(900)
+  })
+
+  it('the phone check wants a registered phone and its SMS code', async () => {
+    await sendSms('13900000009')
+    expect(await call('GET', '/guest/3.0/user/confirm-phone', { phone: '13900000009', code: seedCodes.sms })).toMatchObject({ msg: '该手机号未注册' })
+    await sendSms('13800000001')
+    expect(await call('GET', '/guest/3.0/user/confirm-phone', { phone: '13800000001', code: '1' })).toMatchObject({ msg: '短信验证码错误' })
+    expect(state.signIn.confirmedPhones).toEqual({})
+  })
+})
+
+describe('phone binding', () => {
+  const bind = (phone: string, token = seedTokens.unbound) =>
+    call('PUT', '/guest/3.0/user/phone', { phone, code: seedCodes.sms }, token)
+
+  it('binds a free phone to the caller', async () => {
+    await sendSms('13900000005')
+    expect((await bind('13900000005')).code).toBe(0)
+    expect(state.users['4'].phone).toBe('13900000005')
+  })
+
+  it('refuses a phone another account holds', async () => {
+    await sendSms('13800000001')
+    expect(await bind('13800000001')).toMatchObject({ msg: '该手机号已被绑定' })
+    expect(state.users['4'].phone).toBe('')
+  })
+})

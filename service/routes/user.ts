@@ -1,0 +1,149 @@
+// Sign-in, registration, password and phone of a user.
+import { randomBytes } from 'node:crypto'
+import type { FastifyInstance } from 'fastify'
+import { requireUser } from '../auth'
+import { fail, ok } from '../envelope'
+import type { User } from '../seed'
+import { state } from '../state'
+import { isPhone, smsCodeMatches, useUpSmsCode } from './captcha'
+
+export const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
+/** How long a passed phone check allows a reset or a password change. */
+export const CONFIRM_TTL_MS = 10 * 60 * 1000
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+const bodyOf = (b: unknown) => (b && typeof b === 'object' ? b : {}) as Record<string, unknown>
+
+const userByPhone = (phone: string): User | undefined =>
+  phone ? Object.values(state.users).find((u) => u.phone === phone) : undefined
+
+function openSession(user: User) {
+  const token = 'glf-' + randomBytes(24).toString('hex')
+  state.sessions[token] = { userId: user.id, expiresAt: Date.now() + SESSION_TTL_MS }
+  return { access_token: token, token_type: 'Bearer', expires_in: SESSION_TTL_MS / 1000 }
+}
+
+/** The refusal for a new password, or '' when it may be set. */
+function passwordProblem(password: string, confirmation: string): string {
+  if (!password) return '请填写登录密码'
+  if (password.length < 6 || password.length > 18) return '密码须为6-18位字符'
+  if (password !== confirmation) return '两次输入的密码不一致'
+  return ''
+}
+
+/** Takes the phone check of `phone` when it is recent; each check allows one change. */
+function takeConfirmation(phone: string, now = Date.now()): boolean {
+  const at = Object.hasOwn(state.signIn.confirmedPhones, phone) ? state.signIn.confirmedPhones[phone] : undefined
+  if (at === undefined || now - at > CONFIRM_TTL_MS) return false
+  delete state.signIn.confirmedPhones[phone]
+  return true
+}
+
+const hasConfirmation = (phone: string, now = Date.now()): boolean =>
+  Object.hasOwn(state.signIn.confirmedPhones, phone) && now - state.signIn.confirmedPhones[phone] <= CONFIRM_TTL_MS
+
+export default async function user(app: FastifyInstance) {
+  // By password when the body carries one, else by SMS code.
+  app.post('/guest/3.0/user/login', async (req) => {
+    const body = bodyOf(req.body)
+    const phone = text(body.phone)
+    if ('password' in body) {
+      const found = userByPhone(phone)
+      const password = text(body.password)
+      if (!found || found.password === null || !password || found.password !== password) return fail(1010, '账号或密码错误')
+      return ok(openSession(found))
+    }
+    if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
+    if (!smsCodeMatches(phone, body.code)) return fail(1011, '短信验证码错误')
+    const found = userByPhone(phone)
+    if (!found) return fail(1012, '该手机号未注册')
+    useUpSmsCode(phone)
+    return ok(openSession(found))
+  })
+
+  app.get('/guest/3.0/user/base/info', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    return ok({ invite_code: me.inviteCode, avatar: me.avatar, nickname: me.nickname })
+  })
+
+  app.post('/guest/3.0/user/register', async (req) => {
+    const body = bodyOf(req.body)
+    const phone = text(body.phone)
+    const password = text(body.password)
+    const inviteCode = text(body.invite_code).trim()
+    if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
+    if (!smsCodeMatches(phone, body.code)) return fail(1011, '短信验证码错误')
+    if (userByPhone(phone)) return fail(1013, '该手机号已注册')
+    const problem = passwordProblem(password, password)
+    if (problem) return fail(1014, problem)
+    if (inviteCode && !Object.values(state.users).some((u) => u.inviteCode === inviteCode)) return fail(1015, '邀请码不存在')
+    useUpSmsCode(phone)
+    const id = Math.max(0, ...Object.values(state.users).map((u) => u.id)) + 1
+    const created: User = {
+      id,
+      phone,
+      password,
+      nickname: '果栗' + phone.slice(-4),
+      avatar: '',
+      inviteCode: 'GLF' + String(id).padStart(3, '0'),
+      newcomer: true,
+      vipLevel: 0,
+      registeredAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      unread: 0,
+    }
+    state.users[String(id)] = created
+    return ok(openSession(created))
+  })
+
+  app.get('/guest/3.0/user/confirm-phone', async (req) => {
+    const q = bodyOf(req.query)
+    const phone = text(q.phone)
+    if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
+    if (!smsCodeMatches(phone, q.code)) return fail(1011, '短信验证码错误')
+    if (!userByPhone(phone)) return fail(1012, '该手机号未注册')
+    useUpSmsCode(phone)
+    state.signIn.confirmedPhones[phone] = Date.now()
+    return ok(null)
+  })
+
+  // The reset names the account by its phone alone, so it rests on a recent phone check.
+  app.put('/guest/3.0/user/findPwd', async (req) => {
+    const body = bodyOf(req.body)
+    const phone = text(body.phone)
+    const found = userByPhone(phone)
+    if (!found || !hasConfirmation(phone)) return fail(1016, '请先验证手机号')
+    const password = text(body.password)
+    const problem = passwordProblem(password, text(body.password_confirmation))
+    if (problem) return fail(1014, problem)
+    takeConfirmation(phone)
+    found.password = password
+    return ok(null)
+  })
+
+  // A first password needs only the log-in; replacing one needs the phone check as well.
+  app.put('/guest/3.0/user', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const body = bodyOf(req.body)
+    const password = text(body.password)
+    const problem = passwordProblem(password, text(body.password_confirmation))
+    if (problem) return fail(1014, problem)
+    if (me.password !== null && !takeConfirmation(me.phone)) return fail(1016, '请先验证手机号')
+    me.password = password
+    return ok(null)
+  })
+
+  app.put('/guest/3.0/user/phone', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const body = bodyOf(req.body)
+    const phone = text(body.phone)
+    if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
+    if (!smsCodeMatches(phone, body.code)) return fail(1011, '短信验证码错误')
+    if (userByPhone(phone)) return fail(1017, '该手机号已被绑定')
+    useUpSmsCode(phone)
+    me.phone = phone
+    return ok(null)
+  })
+}

@@ -1,0 +1,66 @@
+// The verification form of the sign-in pages: phone, image captcha, SMS code with its countdown.
+import { computed, reactive, ref } from 'vue'
+import { $request } from '@/api'
+import { toast } from '@/platform'
+import { randomChar } from '@/utils'
+import { stripBlanks } from '@/utils/phone'
+import { useCountdown } from './useCountdown'
+
+export const SMS_WAIT_SECONDS = 60
+
+export interface VerifyFormOptions {
+  /** Ask for a new captcha picture after each SMS sent (registration). */
+  renewCaptchaAfterSend?: boolean
+}
+
+export function useVerifyForm(options: VerifyFormOptions = {}) {
+  const form = reactive({ phone: '', imgcode: '', code: '' })
+  // one identifier for every captcha picture and SMS request of the page
+  const randomID = randomChar(32)
+  const imgCode = ref('')
+  const disabledCode = ref(false)
+  const countdown = useCountdown()
+  const time = countdown.time
+
+  /** Phone, captcha answer and SMS code all typed. */
+  const filled = computed(() => !!form.phone && !!form.imgcode && !!form.code)
+  const phoneDigits = () => stripBlanks(form.phone)
+
+  async function getImgCode(): Promise<void> {
+    const res = await $request<{ img: string }>('/common/captcha', { uuid: randomID })
+    if (res.code === 0 && res.data?.img) imgCode.value = res.data.img
+  }
+
+  async function getPhoneCode(): Promise<void> {
+    if (!form.phone) return toast('请填写手机号码')
+    if (!form.imgcode) return toast('请填写图形验证码')
+    if (disabledCode.value || time.value !== 0) return
+    disabledCode.value = true
+    const res = await $request('/guest/3.0/message/phone-code', { uuid: randomID, code: form.imgcode, phone: phoneDigits() }, 'POST')
+    disabledCode.value = false
+    if (res.code !== 0) return
+    toast('发送成功')
+    if (options.renewCaptchaAfterSend) void getImgCode()
+    countdown.start(SMS_WAIT_SECONDS)
+  }
+
+  /** The empty-field checks of a submit, each with its toast; true when all pass. */
+  function checkFilled(): boolean {
+    if (!form.phone) toast('请填写手机号码')
+    else if (!form.imgcode) toast('请填写图形验证码')
+    else if (!form.code) toast('请填写短信验证码')
+    else return true
+    return false
+  }
+
+  /** After the service refused a submit: a new picture, both codes to type again; phone and countdown stay. */
+  function afterRefusal(): void {
+    void getImgCode()
+    form.imgcode = ''
+    form.code = ''
+  }
+
+  return { form, randomID, imgCode, time, disabledCode, filled, phoneDigits, getImgCode, getPhoneCode, checkFilled, afterRefusal }
+}
+
+export type VerifyForm = ReturnType<typeof useVerifyForm>
