@@ -3,9 +3,15 @@ import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { fileURLToPath } from 'node:url'
 import { config } from './config'
+import activity from './routes/activity'
 import common from './routes/common'
+import home from './routes/home'
+import captcha from './routes/captcha'
+import user from './routes/user'
 import message from './routes/message'
 import oss from './routes/oss'
+import social from './routes/social'
+import task from './routes/task'
 import web from './routes/web'
 import { installStatic } from './static'
 import { installTestControls } from './testControls'
@@ -46,9 +52,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   if (opts.testMode) installTestControls(app, distDir)
 
+  await app.register(activity)
   await app.register(common)
+  await app.register(home)
+  await app.register(captcha)
+  await app.register(user)
   await app.register(message)
   await app.register(oss)
+  await app.register(social)
+  await app.register(task)
   await app.register(web)
   installStatic(app, distDir)
   return app

@@ -1,5 +1,7 @@
-// tsx service/main.ts [--test] [--port 8080] [--host 127.0.0.1]
+// tsx service/main.ts [--test] [--bench] [--port 8080] [--host 127.0.0.1]
 import { buildServer } from './app'
+import { useBenchSeed } from './seed-goods'
+import { resetState } from './state'
 
 function arg(name: string, fallback: string): string {
   const i = process.argv.indexOf(name)
@@ -7,6 +9,11 @@ function arg(name: string, fallback: string): string {
 }
 
 const testMode = process.argv.includes('--test')
+// --bench: 2,000 offers, for the performance measures
+if (process.argv.includes('--bench')) {
+  useBenchSeed(2000)
+  resetState()
+}
 const host = arg('--host', '127.0.0.1')
 const port = Number(arg('--port', '8080'))
 if (!Number.isInteger(port) || port < 0 || port > 65535) {

@@ -1,4 +1,6 @@
 // The deterministic starting state. Fixed passwords, codes and tokens live here and nowhere else.
+import { goodsSeed, type GoodsState } from './seed-goods'
+import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 
 export interface User {
   id: number
@@ -35,13 +37,27 @@ export interface AppVersion {
   android: { version: string; url: string; force: number | string }
 }
 
+/** What the sign-in calls remember between one call and the next; empty at the start. */
+export interface SignInState {
+  /** Captcha pictures handed out, by the caller's uuid; `serial` counts the pictures. */
+  captchas: Record<string, { serial: number; issuedAt: number }>
+  /** The last SMS code sent to each phone. */
+  smsCodes: Record<string, { code: string; sentAt: number }>
+  /** Phones that passed the phone check, with the time; a reset or password change uses it up. */
+  confirmedPhones: Record<string, number>
+}
+
 export interface SeedState {
   users: Record<string, User>
   sessions: Record<string, Session>
+  signIn: SignInState
   /** Unread count answered to a caller without a token. */
   guestUnreadCount: number
   appVersion: AppVersion
   constTables: ConstTable[]
+  goods: GoodsState
+  messages: MessageRow[]
+  tasks: TasksState
 }
 
 export const seedTokens = {
@@ -49,6 +65,8 @@ export const seedTokens = {
   newcomer: 'seed-token-newcomer',
   noPassword: 'seed-token-no-password',
   unbound: 'seed-token-unbound',
+  /** A social log-in of the unbound user, as a link hands it over. */
+  social: 'seed-token-social',
   /** Belongs to the old user, ran out long ago. */
   expired: 'seed-token-expired',
 } as const
@@ -94,6 +112,7 @@ function sessions(): Record<string, Session> {
     [seedTokens.newcomer]: { userId: 2, expiresAt: null },
     [seedTokens.noPassword]: { userId: 3, expiresAt: null },
     [seedTokens.unbound]: { userId: 4, expiresAt: null },
+    [seedTokens.social]: { userId: 4, expiresAt: null },
     [seedTokens.expired]: { userId: 1, expiresAt: Date.UTC(2020, 0, 1) },
   }
 }
@@ -155,8 +174,12 @@ export function seed(): SeedState {
   return {
     users: users(),
     sessions: sessions(),
+    signIn: { captchas: {}, smsCodes: {}, confirmedPhones: {} },
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
+    goods: goodsSeed(),
+    messages: messagesSeed(),
+    tasks: tasksSeed(),
   }
 }

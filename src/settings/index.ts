@@ -18,8 +18,8 @@ export const settings = {
   oldSiteUrl: String(env.VITE_OLD_SITE_URL ?? '') || (testMode && typeof location !== 'undefined' ? location.origin + '/old/' : ''),
   /** Marketplace hosts the web view may show (item pages of the purchase step). */
   marketHosts: list(env.VITE_MARKET_HOSTS),
-  /** The merchants' back office, shown after a merchant sign-up. */
-  shopAdminUrl: String(env.VITE_SHOP_ADMIN_URL ?? ''),
+  /** The merchants' back office, shown after a merchant sign-up; without one, /shop/ on the app's own origin. */
+  shopAdminUrl: String(env.VITE_SHOP_ADMIN_URL ?? '') || (typeof location !== 'undefined' ? location.origin + '/shop/' : ''),
   /** Test builds trust the stand-in's own origin as a download and web-view host. */
   testMode,
 }

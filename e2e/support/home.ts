@@ -1,0 +1,46 @@
+// Helpers of the home, goods-card and search journeys.
+import type { Page } from '@playwright/test'
+import type { LoggedCall } from '../../service/testControls'
+import { topPage } from './fixtures'
+
+// Calls the app makes at every start, whatever the page.
+const APP_CALLS = new Set(['/guest/3.0/common/app-version', '/guest/3.0/message/count'])
+
+export function pageCalls(log: LoggedCall[]): LoggedCall[] {
+  return log.filter((c) => (c.path.startsWith('/guest/') || c.path.startsWith('/common/')) && !APP_CALLS.has(c.path))
+}
+
+export const callsTo = (log: LoggedCall[], path: string) => log.filter((c) => c.path === path)
+
+/** Opens the home tab as a cold start; the tutorial is marked done unless asked for. */
+export async function openHome(page: Page, opts: { tutorial?: boolean; query?: string } = {}): Promise<void> {
+  // init scripts run in every frame; a sandboxed one has no storage
+  if (!opts.tutorial) await page.addInitScript(() => { try { localStorage.setItem('gl:isTutorial', '"1"') } catch { /* a frame without storage */ } })
+  await page.goto('./#/pages/home/home' + (opts.query ?? ''))
+  await topPage(page).locator('.home').waitFor()
+}
+
+export function cards(page: Page) {
+  return topPage(page).locator('.goods-item')
+}
+
+/** Scrolls the visible page's own scroller; 'bottom' goes to its end. */
+export async function scrollPage(page: Page, to: number | 'bottom'): Promise<void> {
+  await page.evaluate(async (y) => {
+    const el = [...document.querySelectorAll<HTMLElement>('.gl-page__scroll')].find((e) => e.offsetParent !== null)!
+    el.scrollTop = y === 'bottom' ? el.scrollHeight : y
+    // let the scroll event of this position reach the page
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  }, to)
+}
+
+export function scrollTop(page: Page): Promise<number> {
+  return page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.gl-page__scroll')].find((e) => e.offsetParent !== null)!.scrollTop)
+}
+
+/** The top page's route and query as the address hash mirrors them. */
+export async function topRoute(page: Page): Promise<{ route: string; query: Record<string, string> }> {
+  const hash = await page.evaluate(() => location.hash.replace(/^#/, ''))
+  const [route, q = ''] = hash.split('?')
+  return { route, query: Object.fromEntries(new URLSearchParams(q)) }
+}

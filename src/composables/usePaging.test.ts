@@ -1,0 +1,108 @@
+import { describe, it, expect, vi } from 'vitest'
+import { usePaging } from './usePaging'
+import type { ResponseEnvelope } from '@/api'
+
+type Reply = ResponseEnvelope<{ data: number[] }>
+
+/** A fetcher whose replies the test releases one by one. */
+function controlled() {
+  const pending: { page: number; resolve: (r: Reply) => void }[] = []
+  const fetch = vi.fn((page: number) => new Promise<Reply>((resolve) => pending.push({ page, resolve })))
+  const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+  const answer = async (i: number, r: Reply) => {
+    pending[i].resolve(r)
+    await Promise.resolve()
+    await Promise.resolve()
+  }
+  return { fetch, pending, rows, answer }
+}
+
+const ok = (data: number[]): Reply => ({ code: 0, data: { data } })
+
+describe('usePaging', () => {
+  it('ends after an empty page when the last page is full, at once when it is short', async () => {
+    const c = controlled()
+    const p = usePaging<number>(c.fetch)
+    p.restart()
+    await c.answer(0, ok(c.rows(1, 10)))
+    expect([p.list.value.length, p.isLast.value]).toEqual([10, false])
+    p.next()
+    await c.answer(1, ok([]))
+    expect([p.list.value.length, p.isLast.value, p.page.value]).toEqual([10, true, 2])
+    await p.next()
+    expect(c.fetch).toHaveBeenCalledTimes(2)
+
+    p.restart()
+    await c.answer(2, ok(c.rows(1, 7)))
+    expect([p.list.value.length, p.isLast.value]).toEqual([7, true])
+  })
+
+  it('sends nothing while a page is in flight', async () => {
+    const c = controlled()
+    const p = usePaging<number>(c.fetch)
+    p.restart()
+    p.next()
+    p.next()
+    expect(c.fetch.mock.calls.map((a) => a[0])).toEqual([1])
+    await c.answer(0, ok(c.rows(1, 10)))
+    p.next()
+    expect(c.fetch.mock.calls.map((a) => a[0])).toEqual([1, 2])
+  })
+
+  it('asks for a failed page again at the next request, keeping the rows', async () => {
+    const onReply = vi.fn()
+    const c = controlled()
+    const p = usePaging<number>(c.fetch, { onReply })
+    p.restart()
+    await c.answer(0, ok(c.rows(1, 10)))
+    p.next()
+    await c.answer(1, { code: -1, data: '' as any, msg: 'x' })
+    expect([p.list.value.length, p.isLast.value]).toEqual([10, false])
+    p.next()
+    await c.answer(2, ok(c.rows(11, 10)))
+    expect(c.fetch.mock.calls.map((a) => a[0])).toEqual([1, 2, 2])
+    expect(p.list.value).toEqual(c.rows(1, 20))
+    expect(onReply).toHaveBeenCalledTimes(3)
+  })
+
+  it('drops a reply that belongs to an earlier restart', async () => {
+    const onReply = vi.fn()
+    const c = controlled()
+    const p = usePaging<number>(c.fetch, { onReply })
+    p.restart() // category A, page 1
+    await c.answer(0, ok(c.rows(1, 10)))
+    p.next() // A, page 2, slow
+    p.restart() // category B
+    expect(c.fetch.mock.calls.map((a) => a[0])).toEqual([1, 2, 1])
+    await c.answer(2, ok([100, 101]))
+    await c.answer(1, ok(c.rows(11, 10)))
+    expect(p.list.value).toEqual([100, 101])
+    expect(p.isLast.value).toBe(true)
+    expect(onReply).toHaveBeenCalledTimes(2)
+  })
+
+  it('never shows page 1 twice when restarts overlap', async () => {
+    const c = controlled()
+    const p = usePaging<number>(c.fetch)
+    p.restart()
+    p.restart()
+    await c.answer(1, ok(c.rows(1, 10)))
+    await c.answer(0, ok(c.rows(1, 10)))
+    expect(p.list.value).toEqual(c.rows(1, 10))
+    // the newer restart is not blocked by the dropped one
+    p.next()
+    expect(c.fetch).toHaveBeenCalledTimes(3)
+  })
+
+  it('replaces one row', async () => {
+    const c = controlled()
+    const p = usePaging<number>(c.fetch)
+    p.restart()
+    await c.answer(0, ok([1, 2, 3]))
+    const before = p.list.value
+    p.setRow(1, 20)
+    p.setRow(9, 90)
+    expect(p.list.value).toEqual([1, 20, 3])
+    expect(p.list.value).toBe(before)
+  })
+})

@@ -1,0 +1,88 @@
+// One paged list: a page counter, an end mark, rows appended page by page, restarts.
+// A reply that belongs to an earlier restart is dropped, so rows of another list never land
+// in this one; while a page is in flight a further request sends nothing; a failed page is
+// asked for again at the next request.
+import { shallowRef, ref, triggerRef, type Ref, type ShallowRef } from 'vue'
+import type { ResponseEnvelope } from '@/api'
+
+export interface PagingOptions<T> {
+  /** Rows per page; a shorter page is the last one. */
+  pageSize?: number
+  /** The rows of a reply's `data`; the paged convention puts them in `data.data`. */
+  rowsOf?: (data: any) => T[] | null | undefined
+  /** Runs after every reply of the current list, failed or not. */
+  onReply?: (res: ResponseEnvelope) => void
+}
+
+export interface Paging<T> {
+  list: ShallowRef<T[]>
+  page: Ref<number>
+  isLast: Ref<boolean>
+  loading: Ref<boolean>
+  /** Page 1 of a fresh list. */
+  restart: () => Promise<void>
+  /** The next page, unless the end was reached or a page is in flight. */
+  next: () => Promise<void>
+  /** Replaces one row (the list is shallow: rows are not deeply reactive). */
+  setRow: (index: number, row: T) => void
+}
+
+const defaultRows = (data: any) => (Array.isArray(data?.data) ? data.data : [])
+
+export function usePaging<T>(
+  fetchPage: (page: number) => Promise<ResponseEnvelope>,
+  opts: PagingOptions<T> = {},
+): Paging<T> {
+  const pageSize = opts.pageSize ?? 10
+  const rowsOf = opts.rowsOf ?? defaultRows
+  const list = shallowRef<T[]>([])
+  const page = ref(1)
+  const isLast = ref(false)
+  const loading = ref(false)
+  let generation = 0
+  let failed = false
+
+  async function load(): Promise<void> {
+    const gen = generation
+    loading.value = true
+    const res = await fetchPage(page.value)
+    if (gen !== generation) return
+    loading.value = false
+    opts.onReply?.(res)
+    if (res.code !== 0) {
+      failed = true
+      return
+    }
+    failed = false
+    const rows = rowsOf(res.data) ?? []
+    if (!rows.length) {
+      isLast.value = true
+      return
+    }
+    list.value = list.value.concat(rows)
+    if (rows.length < pageSize) isLast.value = true
+  }
+
+  function restart(): Promise<void> {
+    generation++
+    failed = false
+    page.value = 1
+    isLast.value = false
+    list.value = []
+    return load()
+  }
+
+  function next(): Promise<void> {
+    if (isLast.value || loading.value) return Promise.resolve()
+    if (!failed) page.value++
+    return load()
+  }
+
+  function setRow(index: number, row: T): void {
+    if (index < 0 || index >= list.value.length) return
+    list.value[index] = row
+    triggerRef(list)
+  }
+
+  return { list, page, isLast, loading, restart, next, setRow }
+}
