@@ -102,7 +102,10 @@ test.describe('page stack', () => {
       await expect(page.locator('#kept')).toHaveCount(1)
       expect(await topPage(page).locator('.gl-page__scroll').evaluate((el) => el.scrollTop)).toBe(500)
       expect(new URL(page.url()).hash).toBe('#/pages/home/home')
-      if (how === 'app') await nav(page, 'push', '/pages/home/home-detail?num=88&project=0')
+      if (how === 'app') {
+        await nav(page, 'push', '/pages/home/home-detail?num=88&project=0')
+        await expect.poll(async () => (await events(page)).some((e) => e.name === 'ready' && e.route === '/pages/home/home-detail')).toBe(true)
+      }
     }
   })
 

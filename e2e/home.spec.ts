@@ -46,8 +46,7 @@ test.describe('loading the home tab', () => {
     expect(user).toMatchObject({ id: 1, has_win: true })
   })
 
-  // The page stack opens a tab page without its query, so a link's token never reaches the home tab.
-  test.fixme('a token in the query is stored before the first call', async ({ page, svc }) => {
+  test('a token in the query is stored before the first call and leaves the address', async ({ page, svc }) => {
     await openHome(page, { query: '?token=' + seedTokens.oldUser })
     await expect(cards(page)).toHaveCount(10)
     const calls = pageCalls(svc.log())
@@ -55,6 +54,7 @@ test.describe('loading the home tab', () => {
     expect(calls[0].headers.authorization).toBe('Bearer ' + seedTokens.oldUser)
     expect(await page.evaluate(() => localStorage.getItem('gl:token'))).toBe(JSON.stringify(seedTokens.oldUser))
     expect(callsTo(svc.log(), '/guest/3.0/user/info')).toHaveLength(1)
+    expect(page.url()).not.toContain(seedTokens.oldUser)
   })
 
   test('the teaser sections are asked again on every show', async ({ page, svc }) => {

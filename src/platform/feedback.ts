@@ -1,7 +1,6 @@
 // Toasts, modals and the busy indicator on Vant's function API.
-import { showToast, showLoadingToast, closeToast, showDialog } from 'vant'
+import { showToast, showLoadingToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export function toast(text: string, duration = 2000): void {
   showToast({ message: text, duration, wordBreak: 'break-word' })
@@ -15,8 +14,12 @@ export interface ModalOptions {
   showCancel?: boolean
 }
 
+// The dialog is fetched when first needed: it is not part of the first screen.
+const dialog = () => Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]).then(([m]) => m)
+
 /** Resolves with the user's choice; the modal never closes on a tap outside it. */
 export async function modal(opts: ModalOptions): Promise<'confirm' | 'cancel'> {
+  const { showDialog } = await dialog()
   try {
     await showDialog({
       title: opts.title,

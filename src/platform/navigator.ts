@@ -181,7 +181,8 @@ async function switchTab(url: string): Promise<boolean> {
   let entry = tabs.value.find((t) => t.route === route) ?? null
   const created = !entry
   if (!entry) {
-    entry = await createEntry(route)
+    // a tab opened by an address (a cold start, a link) keeps that address's query for its load
+    entry = await createEntry(url)
     if (!entry) return false
     tabs.value = [...tabs.value, entry]
   }
