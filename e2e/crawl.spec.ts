@@ -7,7 +7,10 @@ for (const p of app.pages) {
   const route = '/' + p.path
   test(`opens ${route}`, async ({ page }) => {
     const failed: string[] = []
-    page.on('requestfailed', (r) => failed.push(`${r.method()} ${r.url()} ${r.failure()?.errorText}`))
+    page.on('requestfailed', (r) => {
+      // ERR_ABORTED is the test leaving the page (a guest's log-in redirect may still be loading)
+      if (r.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(`${r.method()} ${r.url()} ${r.failure()?.errorText}`)
+    })
     page.on('response', (r) => {
       if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`)
     })
