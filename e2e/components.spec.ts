@@ -28,9 +28,6 @@ const emitted = (page: Page, id: number): Promise<string[]> =>
 // sandboxed frames, which have no storage.
 const signIn = (page: Page) => page.evaluate((t) => localStorage.setItem('gl:token', JSON.stringify(t)), seedTokens.oldUser)
 
-/** The text of a picture, whether it is a file or inlined. */
-const pictureText = (page: Page, src: string) => page.evaluate((u) => fetch(u).then((r) => r.text()), src)
-
 const setProps = (page: Page, id: number, patch: Record<string, unknown>) =>
   page.evaluate(([i, p]) => (window as any).__glMounted[i as number].setProps(p), [id, patch] as const)
 
@@ -493,8 +490,8 @@ test.describe('loading overlay, empty state, browser guide', () => {
       await expect(guide).toBeVisible()
       await expect(guide).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.8)')
       expect(await guide.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize()! })
-      const picture = await pictureText(page, (await guide.locator('img').getAttribute('src'))!)
-      expect(picture.includes('Safari')).toBe(safari)
+      const picture = (await guide.locator('img').getAttribute('src'))!
+      expect(picture).toMatch(safari ? /\/share-ua-iphone-[\w-]+\.png$/ : /\/share-ua-other-[\w-]+\.png$/)
       await expect.poll(() => guide.locator('img').evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0)
       await shot(page, 'share-ua-' + phone.toLowerCase())
 

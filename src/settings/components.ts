@@ -1,8 +1,8 @@
 // Pictures of the shared components. Components take an address from here, never from a
 // literal path, so the set can move to an image host by changing this module alone.
-import tutorialStep1 from '@/static/components/tutorial-1.svg'
-import tutorialStep2 from '@/static/components/tutorial-2.svg'
-import tutorialStep3 from '@/static/components/tutorial-3.svg'
+import tutorialStep1 from '@/static/components/tutorial-1.png'
+import tutorialStep2 from '@/static/components/tutorial-2.png'
+import tutorialStep3 from '@/static/components/tutorial-3.png'
 import favHome from '@/static/components/fav-home.svg'
 import favGoods from '@/static/components/fav-goods.svg'
 import favOrder from '@/static/components/fav-order.svg'
@@ -10,8 +10,8 @@ import favService from '@/static/components/fav-service.svg'
 import favClose from '@/static/components/fav-close.svg'
 import loading from '@/static/components/loading.svg'
 import noData from '@/static/components/no-data.svg'
-import shareUaIphone from '@/static/components/share-ua-iphone.svg'
-import shareUaOther from '@/static/components/share-ua-other.svg'
+import shareUaIphone from '@/static/components/share-ua-iphone.png'
+import shareUaOther from '@/static/components/share-ua-other.png'
 
 export const componentImages = {
   /** The newcomer tutorial's three steps. */

@@ -1,8 +1,8 @@
 // Pictures of the goods lists (goods tab, member goods, today's new goods, newcomer goods).
 // Screens take them from here, so the set can move to an image host by changing this module only.
 import filter from '@/static/goods/filter.svg'
-import newerBanner from '@/static/goods/newer-banner.svg'
-import newerGiftBtn from '@/static/goods/newer-gift-btn.svg'
+import newerBanner from '@/static/goods/newer-banner.png'
+import newerGiftBtn from '@/static/goods/newer-gift-btn.png'
 
 export const goodsImages = Object.freeze({
   /** the picture beside "筛选" */

@@ -2,7 +2,7 @@
 // so the set can move to an image host.
 import loginBanner from '@/static/login/shop-banner-login.svg'
 import joinBanner from '@/static/login/shop-banner-join.svg'
-import sampleCaptcha from '@/static/login/sample-captcha.svg'
+import sampleCaptcha from '@/static/login/sample-captcha.png'
 import success from '@/static/login/success.svg'
 
 export const shopImages = Object.freeze({

@@ -1,0 +1,441 @@
+// Draws the pictures that carry text (tags, badges, marketplace marks, stamps, banners, pop-ups)
+// as PNGs under src/static/. As SVGs their text was shaped again on every paint, which made
+// appending goods cards slow; a bitmap is drawn once here instead.
+// Each PNG is twice its displayed size in rpx (a 116 × 36 rpx tag is 232 × 72 px), so it stays
+// sharp on dense screens. Run once after changing a drawing: npx tsx scripts/draw-labels.ts
+import { chromium } from '@playwright/test'
+import { writeFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { constants, deflateSync, inflateSync } from 'node:zlib'
+
+const CJK = 'PingFang SC,Noto Sans CJK SC,Helvetica Neue,sans-serif'
+
+interface Label {
+  /** path under src/static/, without the extension */
+  name: string
+  /** markup with a viewBox; the PNG is the viewBox times `scale` */
+  svg: string
+  scale: number
+}
+
+const gradient = (from: string, to: string, diagonal = false) =>
+  `<defs><linearGradient id='g' x1='0' ${diagonal ? "y1='0' x2='1' y2='1'" : "x2='1'"}><stop offset='0' stop-color='${from}'/><stop offset='1' stop-color='${to}'/></linearGradient></defs>`
+
+/** A gradient chip with centred white text: the card's status tags and small tags. */
+function chip(w: number, h: number, rx: number, from: string, to: string, text: string, size: number): string {
+  return `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 ${w} ${h}'>${gradient(from, to)}<rect width='${w}' height='${h}' rx='${rx}' fill='url(#g)'/><text x='50%' y='50%' dy='.36em' text-anchor='middle' fill='#fff' font-size='${size}' font-weight='600' font-family='${CJK}'>${text}</text></svg>`
+}
+
+const tag = (from: string, to: string, text: string, size = 32, w = 104) => chip(w, 56, 8, from, to, text, size)
+
+function platform(fill: string, text: string, size = 34): string {
+  return `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 56 56'><rect width='56' height='56' rx='12' fill='${fill}'/><text x='28' y='28' dy='.36em' text-anchor='middle' fill='#fff' font-size='${size}' font-weight='700' font-family='${CJK}'>${text}</text></svg>`
+}
+
+function stamp(colour: string, text: string): string {
+  return `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 240 210'><g transform='rotate(-18 120 105)' fill='none' stroke='${colour}'><circle cx='120' cy='105' r='90' stroke-width='8'/><circle cx='120' cy='105' r='74' stroke-width='3'/><text x='120' y='105' dy='.36em' text-anchor='middle' fill='${colour}' stroke='none' font-size='46' font-weight='700' font-family='${CJK}'>${text}</text></g></svg>`
+}
+
+function rank(fill: string, n: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 56"><path d="M4 0h40v44L24 56 4 44z" fill="${fill}"/><text x="24" y="34" text-anchor="middle" font-family="sans-serif" font-size="26" font-weight="800" fill="#fff">${n}</text></svg>`
+}
+
+/** A membership level card: gradient ground, two soft circles, a diamond and the level's name. */
+function vip(from: string, to: string, ink: string, level: number): string {
+  return `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 690 300'>${gradient(from, to, true)}<rect width='690' height='300' rx='24' fill='url(#g)'/><circle cx='600' cy='40' r='150' fill='#fff' opacity='.08'/><circle cx='660' cy='260' r='90' fill='#fff' opacity='.06'/><path d='M560 120l30-40 30 40-30 40z' fill='none' stroke='${ink}' stroke-width='6' opacity='.7'/><text x='40' y='258' fill='${ink}' opacity='.35' font-size='64' font-weight='800' font-family='Helvetica Neue,Helvetica,sans-serif'>VIP${level}</text></svg>`
+}
+
+/** The guide to the system browser; only the target's name and its mark differ. */
+function shareGuide(target: string, mark: string, caption: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 760" font-family="${CJK}">
+  <g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"><path d="M420 300C560 280 640 200 660 80"/><path d="M630 104 660 70l22 40"/></g>
+  <g fill="none" stroke="#fff" stroke-width="4" stroke-dasharray="10 10"><circle cx="680" cy="40" r="34"/></g>
+  <g fill="#fff"><circle cx="664" cy="40" r="5"/><circle cx="680" cy="40" r="5"/><circle cx="696" cy="40" r="5"/></g>
+  <g fill="#fff" text-anchor="middle">
+    <text x="375" y="380" font-size="40" font-weight="700">点击右上角 ··· 按钮</text>
+    <text x="375" y="450" font-size="34">选择「${target}」</text>
+    <text x="375" y="510" font-size="30" fill-opacity=".75">即可继续使用果栗坊</text>
+  </g>
+  <g transform="translate(235 560)">
+    <rect width="280" height="130" rx="20" fill="#fff"/>
+    <rect x="100" y="18" width="80" height="60" rx="14" fill="url(#b)"/>
+    <path d="${mark}" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+    <text x="140" y="112" text-anchor="middle" font-size="24" fill="#333">${caption}</text>
+  </g>
+  <defs><linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="#ff0046"/><stop offset="1" stop-color="#ff6600"/></linearGradient></defs>
+</svg>`
+}
+
+const PRIMARY = '<defs><linearGradient id="p" x1="0" x2="1"><stop offset="0" stop-color="#ff0046"/><stop offset="1" stop-color="#ff6600"/></linearGradient></defs>'
+
+/** One row of the third tutorial step: a numbered disc, a title and a line. */
+function tutorialRow(y: number, n: number, title: string, line: string): string {
+  return `<g transform="translate(95 ${y})"><rect width="560" height="150" rx="24" fill="#fff"/><circle cx="80" cy="75" r="44" fill="url(#p)"/><text x="80" y="90" font-size="40" font-weight="700" fill="#fff" text-anchor="middle">${n}</text><text x="150" y="66" font-size="34" font-weight="700" fill="#333">${title}</text><text x="150" y="110" font-size="26" fill="#666">${line}</text></g>`
+}
+
+const labels: Label[] = [
+  // status tags over a card's picture (36 rpx high, the member badge 60 rpx, the draw badge 44 rpx)
+  { name: 'tags/pos-tag-1', svg: chip(232, 72, 12, '#ff0046', '#ff6600', '今日上新', 40), scale: 1 },
+  { name: 'tags/pos-tag-2', svg: chip(190, 72, 12, '#ff2b2b', '#ff7a45', '红包', 40), scale: 1 },
+  { name: 'tags/pos-tag-3', svg: chip(230, 72, 12, '#7b5cff', '#c05cff', '实时开奖', 40), scale: 1 },
+  { name: 'tags/pos-tag-4', svg: chip(190, 72, 12, '#ff9500', '#ffc000', '送金币', 38), scale: 1 },
+  { name: 'tags/pos-tag-5', svg: chip(120, 120, 60, '#ae7540', '#fecc9b', '会员', 40), scale: 1 },
+  { name: 'tags/pos-tag-9', svg: chip(130, 88, 14, '#ff0046', '#fe6891', '必中', 42), scale: 1 },
+  // small tags under a card's title, 28 rpx high
+  { name: 'tags/tag-1', svg: tag('#ff6600', '#ff9a3c', '包邮'), scale: 1 },
+  { name: 'tags/tag-2', svg: tag('#ff0046', '#ff5c8a', '申请有奖', 28, 136), scale: 1 },
+  { name: 'tags/tag-4', svg: tag('#3b7dff', '#6aa0ff', '晒图'), scale: 1 },
+  { name: 'tags/tag-6', svg: tag('#1677ff', '#4f9bff', '花呗'), scale: 1 },
+  { name: 'tags/tag-7', svg: tag('#9254de', '#b37feb', '视频'), scale: 1 },
+  { name: 'tags/tag-8', svg: tag('#fa8c16', '#ffb44d', '积分'), scale: 1 },
+  { name: 'tags/tag-9', svg: tag('#ff0046', '#fe6891', '必中券', 30, 120), scale: 1 },
+  { name: 'tags/tag-10', svg: tag('#eb2f96', '#ff6cb8', '中奖有礼', 28, 136), scale: 1 },
+  { name: 'tags/tag-11', svg: tag('#13c2c2', '#5cdbd3', 'vaz'), scale: 1 },
+  { name: 'tags/tag-red', svg: tag('#ff2b2b', '#ff6b6b', '红包'), scale: 1 },
+  { name: 'tags/tag-all', svg: tag('#ff0036', '#ff5500', '全额返', 30, 120), scale: 1 },
+  { name: 'tags/tag-super', svg: tag('#3b7dff', '#7b5cff', '高额返', 30, 120), scale: 1 },
+  // marketplace marks before a title, 28 rpx
+  { name: 'platform/platform-tb', svg: platform('#ff5000', '淘'), scale: 1 },
+  { name: 'platform/platform-tm', svg: platform('#e1251b', '猫'), scale: 1 },
+  { name: 'platform/platform-1688', svg: platform('#ff6a00', '1688', 18), scale: 1 },
+  { name: 'platform/platform-pdd', svg: platform('#e02e24', '拼'), scale: 1 },
+  { name: 'platform/platform-jd', svg: platform('#e4393c', '京'), scale: 1 },
+  // stamps over a card's picture, 120 × 105 rpx
+  { name: 'stamp-apply', svg: stamp('#ff0046', '已申请'), scale: 1 },
+  { name: 'stamp-cancel', svg: stamp('#c5c9d6', '已取消'), scale: 1 },
+  // frames over a card's picture, 350 and 150 rpx
+  {
+    name: 'red-bag-bg',
+    svg: `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 700 700'>${gradient('#ff2b2b', '#ff7a45', true)}<path fill='url(#g)' fill-rule='evenodd' d='M0 0h700v700H0zM20 20v660h660V20z'/><path d='M520 0h180v150z' fill='#e8001c'/><circle cx='634' cy='58' r='30' fill='#ffd35c'/><text x='634' y='58' dy='.36em' text-anchor='middle' fill='#e8001c' font-size='32' font-weight='700' font-family='PingFang SC,Noto Sans CJK SC,sans-serif'>红</text></svg>`,
+    scale: 1,
+  },
+  {
+    name: 'gift-img-bg',
+    svg: `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 300 300'><circle cx='150' cy='150' r='138' fill='none' stroke='#ff0046' stroke-width='16'/><circle cx='150' cy='150' r='124' fill='none' stroke='#fff' stroke-width='6'/><rect x='96' y='252' width='108' height='44' rx='22' fill='#ff0046'/><text x='150' y='274' dy='.36em' text-anchor='middle' fill='#fff' font-size='28' font-weight='700' font-family='PingFang SC,Noto Sans CJK SC,sans-serif'>赠品</text></svg>`,
+    scale: 1,
+  },
+  // level cards, 690 × 300 rpx
+  { name: 'vip0', svg: vip('#b8bfd0', '#8b92a8', '#ffffff', 0), scale: 2 },
+  { name: 'vip1', svg: vip('#fecc9b', '#ae7540', '#ffffff', 1), scale: 2 },
+  { name: 'vip2', svg: vip('#3a3f5c', '#1d2035', '#eac497', 2), scale: 2 },
+  { name: 'vip3', svg: vip('#2b2b2b', '#000000', '#eac497', 3), scale: 2 },
+  // home tab, search and hot list; each drawing's units are rpx
+  {
+    name: 'home/newer-banner',
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 690 180"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#ff0046"/><stop offset="1" stop-color="#ff7a45"/></linearGradient></defs><rect width="690" height="180" rx="16" fill="url(#g)"/><text x="40" y="82" font-family="sans-serif" font-size="44" font-weight="700" fill="#fff">新人专享 0元试用</text><text x="40" y="132" font-family="sans-serif" font-size="26" fill="#ffe3ea">首单必中 · 全额返款</text><rect x="520" y="66" width="130" height="52" rx="26" fill="#fff"/><text x="585" y="101" text-anchor="middle" font-family="sans-serif" font-size="24" fill="#ff0046">立即领取</text></svg>',
+    scale: 2,
+  },
+  {
+    name: 'home/notice-label',
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 32"><rect width="96" height="32" rx="8" fill="#ff0046"/><text x="48" y="22" text-anchor="middle" font-family="sans-serif" font-size="18" font-weight="700" fill="#fff">果栗快报</text></svg>',
+    scale: 2,
+  },
+  {
+    name: 'home/pup',
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 760"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff5f6d"/><stop offset="1" stop-color="#ff0046"/></linearGradient></defs><rect width="600" height="760" rx="36" fill="url(#g)"/><text x="300" y="150" text-anchor="middle" font-family="sans-serif" font-size="56" font-weight="700" fill="#fff">新人福利</text><text x="300" y="220" text-anchor="middle" font-family="sans-serif" font-size="30" fill="#ffe3ea">本月专属 · 0元领好物</text><rect x="70" y="280" width="460" height="260" rx="24" fill="#fff"/><text x="300" y="400" text-anchor="middle" font-family="sans-serif" font-size="80" font-weight="700" fill="#ff0046">¥0</text><text x="300" y="470" text-anchor="middle" font-family="sans-serif" font-size="28" fill="#666">新人必中 · 全额返款</text></svg>',
+    scale: 2,
+  },
+  {
+    name: 'home/pup-btn',
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 96"><rect width="400" height="96" rx="48" fill="#ffd93b"/><text x="200" y="62" text-anchor="middle" font-family="sans-serif" font-size="38" font-weight="700" fill="#c8102e">立即领取</text></svg>',
+    scale: 2,
+  },
+  {
+    name: 'home/hot-title',
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 40"><text x="0" y="31" font-family="sans-serif" font-size="30" font-weight="800" font-style="italic" fill="#ff0046">热门好货榜</text></svg>',
+    scale: 2,
+  },
+  {
+    name: 'home/hot-head',
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 360"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff6a3d"/><stop offset="1" stop-color="#ff0046"/></linearGradient></defs><rect width="750" height="360" fill="url(#g)"/><text x="60" y="170" font-family="sans-serif" font-size="64" font-weight="800" fill="#fff">商品热榜</text><text x="60" y="226" font-family="sans-serif" font-size="28" fill="#ffe3ea">大家都在抢的人气好物</text></svg>',
+    scale: 2,
+  },
+  { name: 'home/rank-1', svg: rank('#ffb300', 1), scale: 2 },
+  { name: 'home/rank-2', svg: rank('#a0a9b8', 2), scale: 2 },
+  { name: 'home/rank-3', svg: rank('#d9844a', 3), scale: 2 },
+  // newcomer goods list
+  {
+    name: 'goods/newer-banner',
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 300"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff2659"/><stop offset="1" stop-color="#ff8a3d"/></linearGradient></defs><rect width="750" height="300" fill="url(#g)"/><circle cx="640" cy="70" r="120" fill="#fff" fill-opacity=".12"/><circle cx="90" cy="280" r="90" fill="#fff" fill-opacity=".1"/><text x="375" y="140" text-anchor="middle" font-family="sans-serif" font-size="64" font-weight="700" fill="#fff">新人专享</text><text x="375" y="210" text-anchor="middle" font-family="sans-serif" font-size="30" fill="#ffe9ef">首次试用 必中一次 · 全额返款</text></svg>',
+    scale: 2,
+  },
+  {
+    name: 'goods/newer-gift-btn',
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 180 56"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#ff2659"/><stop offset="1" stop-color="#ff00a1"/></linearGradient></defs><rect width="180" height="56" rx="28" fill="url(#g)"/><text x="90" y="37" text-anchor="middle" font-family="sans-serif" font-size="24" font-weight="700" fill="#fff">新人礼包 ›</text></svg>',
+    scale: 2,
+  },
+  // merchant screens: a fixed captcha sample shown at 190 × 66 rpx
+  {
+    name: 'login/sample-captcha',
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 70"><rect width="200" height="70" fill="#f3f4f8"/><path d="M8 52 190 14M14 18l176 40M30 64 170 6" stroke="#c9b8e8" stroke-width="1.5"/><g font-family="Verdana,sans-serif" font-size="40" font-weight="bold"><text x="22" y="50" fill="#3a6bb3" transform="rotate(-12 22 50)">7</text><text x="64" y="54" fill="#b3473a" transform="rotate(10 64 54)">K</text><text x="108" y="48" fill="#3a9b57" transform="rotate(-6 108 48)">3</text><text x="148" y="55" fill="#8a3ab3" transform="rotate(14 148 55)">A</text></g></svg>',
+    scale: 2,
+  },
+  // the newcomer tutorial's steps (600 and 720 rpx wide, then the whole screen)
+  {
+    name: 'components/tutorial-1',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 540" font-family="${CJK}">${PRIMARY}
+  <rect x="20" y="10" width="500" height="72" rx="36" fill="#fff"/>
+  <rect x="12" y="2" width="516" height="88" rx="44" fill="none" stroke="#fff" stroke-width="3" stroke-dasharray="12 10"/>
+  <g fill="none" stroke="#999" stroke-width="4" stroke-linecap="round"><circle cx="70" cy="46" r="14"/><path d="M80 56l10 10"/></g>
+  <text x="104" y="56" font-size="28" fill="#999">搜索你想试用的宝贝</text>
+  <g fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"><path d="M270 110c-20 40-20 70 0 110"/><path d="M252 134l18-26 14 28"/></g>
+  <rect x="40" y="240" width="520" height="280" rx="24" fill="#fff"/>
+  <text x="80" y="300" font-size="26" fill="#ff0046" font-weight="700">第 1 步 / 共 3 步</text>
+  <text x="80" y="356" font-size="34" fill="#333" font-weight="700">搜一搜，找到心仪好物</text>
+  <text x="80" y="404" font-size="26" fill="#666">输入宝贝名称，海量试用任你挑</text>
+  <rect x="340" y="440" width="180" height="60" rx="30" fill="url(#p)"/>
+  <text x="430" y="480" font-size="28" fill="#fff" text-anchor="middle">下一步</text>
+</svg>`,
+    scale: 2,
+  },
+  {
+    name: 'components/tutorial-2',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 600" font-family="${CJK}">${PRIMARY}
+  <rect x="60" y="10" width="600" height="280" rx="24" fill="#fff"/>
+  <text x="100" y="70" font-size="26" fill="#ff0046" font-weight="700">第 2 步 / 共 3 步</text>
+  <text x="100" y="126" font-size="34" fill="#333" font-weight="700">底部导航，随时切换</text>
+  <text x="100" y="174" font-size="26" fill="#666">好货、消息、订单和我的都在这里</text>
+  <rect x="440" y="210" width="180" height="60" rx="30" fill="url(#p)"/>
+  <text x="530" y="250" font-size="28" fill="#fff" text-anchor="middle">下一步</text>
+  <g fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"><path d="M360 310c20 50 20 90 0 140"/><path d="M342 426l18 26 16-28"/></g>
+  <rect x="4" y="470" width="712" height="126" rx="18" fill="#fff"/>
+  <rect x="4" y="470" width="712" height="126" rx="18" fill="none" stroke="#fff" stroke-width="4" stroke-dasharray="12 10"/>
+  <g fill="none" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round">
+    <g stroke="#ff0046" transform="translate(54 488) scale(1.1)"><path d="M7 22 24 8l17 14"/><path d="M12 19v20h9V29h6v10h9V19"/></g>
+    <g stroke="#999" transform="translate(196 488) scale(1.1)"><path d="M10 15h28l-2 25H12z"/><path d="M18 19v-5a6 6 0 0 1 12 0v5"/></g>
+    <g stroke="#999" transform="translate(334 488) scale(1.1)"><path d="M13 34V22a11 11 0 0 1 22 0v12l3 4H10z"/><path d="M20 42a4 4 0 0 0 8 0"/></g>
+    <g stroke="#999" transform="translate(472 488) scale(1.1)"><rect x="10" y="7" width="28" height="34" rx="4"/><path d="M17 17h14M17 24h14M17 31h8"/></g>
+    <g stroke="#999" transform="translate(612 488) scale(1.1)"><circle cx="24" cy="16" r="8"/><path d="M9 41c1-9 7-14 15-14s14 5 15 14"/></g>
+  </g>
+  <g font-size="22" text-anchor="middle" fill="#999"><text x="80" y="578" fill="#ff0046">首页</text><text x="222" y="578">好货</text><text x="360" y="578">消息</text><text x="498" y="578">订单</text><text x="638" y="578">我的</text></g>
+</svg>`,
+    scale: 2,
+  },
+  {
+    name: 'components/tutorial-3',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1334" font-family="${CJK}">${PRIMARY}
+  <text x="375" y="250" font-size="30" fill="#ffb3c6" text-anchor="middle" font-weight="700">第 3 步 / 共 3 步</text>
+  <text x="375" y="320" font-size="50" fill="#fff" text-anchor="middle" font-weight="700">免费试用，四步到手</text>
+  ${tutorialRow(380, 1, '申请试用', '挑选心仪宝贝，一键申请')}
+  ${tutorialRow(560, 2, '下单购买', '按提示下单，先垫付货款')}
+  ${tutorialRow(740, 3, '收货评价', '确认收货，分享真实体验')}
+  ${tutorialRow(920, 4, '返还货款', '审核通过，货款返到账户')}
+  <g fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"><path d="M375 532v24M375 712v24M375 892v24"/></g>
+  <rect x="215" y="1120" width="320" height="88" rx="44" fill="url(#p)"/>
+  <text x="375" y="1176" font-size="34" fill="#fff" text-anchor="middle">开始试用</text>
+</svg>`,
+    scale: 2,
+  },
+  // the guide to the system browser, the whole screen wide
+  {
+    name: 'components/share-ua-iphone',
+    svg: shareGuide('在Safari中打开', 'M140 30a18 18 0 1 1 0 36a18 18 0 1 1 0-36M150 38l-7 13-13 7 7-13z', 'Safari'),
+    scale: 2,
+  },
+  {
+    name: 'components/share-ua-other',
+    svg: shareGuide('在浏览器打开', 'M140 30a18 18 0 1 1 0 36a18 18 0 1 1 0-36M122 48h36M140 30c-9 10-9 26 0 36M140 30c9 10 9 26 0 36', '浏览器'),
+    scale: 2,
+  },
+]
+
+/** Gives the root element the PNG's size in px; the viewBox scales the drawing to it. */
+function sized(svg: string, scale: number): { markup: string; width: number; height: number } {
+  const box = /viewBox=['"]0 0 ([\d.]+) ([\d.]+)['"]/.exec(svg)
+  if (!box) throw new Error('a drawing without a viewBox: ' + svg.slice(0, 80))
+  const width = Math.round(Number(box[1]) * scale)
+  const height = Math.round(Number(box[2]) * scale)
+  return { markup: svg.replace(/^<svg /, `<svg width="${width}" height="${height}" `), width, height }
+}
+
+// --- PNG packing ------------------------------------------------------------------------------
+// The browser writes its screenshots with fast settings; packing them tighter keeps the small
+// ones under the build's 4 kB inlining limit and the large ones lighter to fetch.
+
+const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'latin1')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+const paeth = (a: number, b: number, c: number) => {
+  const p = a + b - c
+  const pa = Math.abs(p - a)
+  const pb = Math.abs(p - b)
+  const pc = Math.abs(p - c)
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c
+}
+
+/** Reads an 8-bit RGBA or RGB PNG without interlacing into RGBA pixels. */
+function decode(png: Buffer): { width: number; height: number; rgba: Buffer } {
+  if (!png.subarray(0, 8).equals(SIGNATURE)) throw new Error('not a PNG')
+  let width = 0
+  let height = 0
+  let channels = 0
+  const idat: Buffer[] = []
+  for (let at = 8; at < png.length;) {
+    const len = png.readUInt32BE(at)
+    const type = png.toString('latin1', at + 4, at + 8)
+    const data = png.subarray(at + 8, at + 8 + len)
+    if (type === 'IHDR') {
+      width = data.readUInt32BE(0)
+      height = data.readUInt32BE(4)
+      const [depth, colour, , , interlace] = data.subarray(8)
+      channels = colour === 6 ? 4 : colour === 2 ? 3 : 0
+      if (depth !== 8 || !channels || interlace) throw new Error(`unsupported PNG: depth ${depth}, colour ${colour}, interlace ${interlace}`)
+    } else if (type === 'IDAT') idat.push(data)
+    at += 12 + len
+  }
+  const raw = inflateSync(Buffer.concat(idat))
+  const stride = width * channels
+  const rows = Buffer.alloc(stride * height)
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)]
+    const src = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1))
+    const out = rows.subarray(y * stride, (y + 1) * stride)
+    const up = y ? rows.subarray((y - 1) * stride, y * stride) : Buffer.alloc(stride)
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? out[i - channels] : 0
+      const b = up[i]
+      const c = i >= channels ? up[i - channels] : 0
+      const pred = filter === 0 ? 0 : filter === 1 ? a : filter === 2 ? b : filter === 3 ? (a + b) >> 1 : paeth(a, b, c)
+      out[i] = (src[i] + pred) & 0xff
+    }
+  }
+  if (channels === 4) return { width, height, rgba: rows }
+  const rgba = Buffer.alloc(width * height * 4, 0xff)
+  for (let p = 0; p < width * height; p++) rows.copy(rgba, p * 4, p * 3, p * 3 + 3)
+  return { width, height, rgba }
+}
+
+/**
+ * Halves a drawing made at twice the size, averaging each 2 × 2 block (alpha-weighted). The browser
+ * dithers gradients in a 2 × 2 pattern; the average takes the noise out, so the rows pack small.
+ */
+function halve(width: number, height: number, rgba: Buffer): Buffer {
+  const w = width >> 1
+  const h = height >> 1
+  const out = Buffer.alloc(w * h * 4)
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      let r = 0
+      let g = 0
+      let b = 0
+      let a = 0
+      for (const [dx, dy] of [[0, 0], [1, 0], [0, 1], [1, 1]]) {
+        const i = ((2 * y + dy) * width + 2 * x + dx) * 4
+        const alpha = rgba[i + 3]
+        r += rgba[i] * alpha
+        g += rgba[i + 1] * alpha
+        b += rgba[i + 2] * alpha
+        a += alpha
+      }
+      const o = (y * w + x) * 4
+      if (a) {
+        out[o] = Math.round(r / a)
+        out[o + 1] = Math.round(g / a)
+        out[o + 2] = Math.round(b / a)
+        out[o + 3] = Math.round(a / 4)
+      }
+    }
+  }
+  return out
+}
+
+/** Filters every row with `filter`, or with the one that looks cheapest for that row when 'each'. */
+function filterRows(rows: Buffer, stride: number, channels: number, filter: number | 'each'): Buffer {
+  const height = rows.length / stride
+  const out = Buffer.alloc((stride + 1) * height)
+  const trial = Buffer.alloc(stride)
+  const none = Buffer.alloc(stride)
+  for (let y = 0; y < height; y++) {
+    const cur = rows.subarray(y * stride, (y + 1) * stride)
+    const up = y ? rows.subarray((y - 1) * stride, y * stride) : none
+    let bestCost = Infinity
+    for (let f = 0; f < 5; f++) {
+      if (filter !== 'each' && f !== filter) continue
+      let cost = 0
+      for (let i = 0; i < stride; i++) {
+        const a = i >= channels ? cur[i - channels] : 0
+        const b = up[i]
+        const c = i >= channels ? up[i - channels] : 0
+        const pred = f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c)
+        const v = (cur[i] - pred) & 0xff
+        trial[i] = v
+        cost += v < 128 ? v : 256 - v
+      }
+      if (cost < bestCost) {
+        bestCost = cost
+        out[y * (stride + 1)] = f
+        trial.copy(out, y * (stride + 1) + 1)
+      }
+    }
+  }
+  return out
+}
+
+/** Writes RGBA pixels as a PNG: RGB when nothing is see-through; the smallest of a few packings. */
+function encode(width: number, height: number, rgba: Buffer): Buffer {
+  let opaque = true
+  for (let i = 3; i < rgba.length && opaque; i += 4) opaque = rgba[i] === 255
+  const channels = opaque ? 3 : 4
+  const stride = width * channels
+  const rows = Buffer.alloc(stride * height)
+  for (let p = 0; p < width * height; p++) rgba.copy(rows, p * channels, p * 4, p * 4 + channels)
+  let data: Buffer | undefined
+  for (const filter of ['each', 0, 1, 2, 3, 4] as const) {
+    const filtered = filterRows(rows, stride, channels, filter)
+    for (const strategy of [constants.Z_DEFAULT_STRATEGY, constants.Z_FILTERED]) {
+      const packed = deflateSync(filtered, { level: 9, memLevel: 9, strategy })
+      if (!data || packed.length < data.length) data = packed
+    }
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr.set([8, opaque ? 2 : 6, 0, 0, 0], 8)
+  return Buffer.concat([SIGNATURE, chunk('IHDR', ihdr), chunk('IDAT', data!), chunk('IEND', Buffer.alloc(0))])
+}
+
+async function main(): Promise<void> {
+  const staticDir = fileURLToPath(new URL('../src/static/', import.meta.url))
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
+  const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: 3000, height: 5400 } })
+  for (const { name, svg, scale } of labels) {
+    // drawn at twice the size, then halved
+    const { markup, width, height } = sized(svg, scale * 2)
+    // shown as an image, as the pages showed the SVG, so its fonts resolve the same way
+    const src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(markup)
+    await page.setContent(`<body style="margin:0;background:transparent"><img style="display:block" src="${src}"></body>`)
+    await page.locator('img').evaluate((img: HTMLImageElement) => img.decode())
+    const shot = await page.locator('img').screenshot({ omitBackground: true })
+    const { width: w, height: h, rgba } = decode(shot)
+    if (w !== width || h !== height) throw new Error(`${name}: drawn ${w} × ${h}, wanted ${width} × ${height}`)
+    const png = encode(w / 2, h / 2, halve(w, h, rgba))
+    writeFileSync(`${staticDir}${name}.png`, png)
+    console.log(`${name}.png  ${w / 2} × ${h / 2}  ${(png.length / 1024).toFixed(1)} kB`)
+  }
+  await browser.close()
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})
