@@ -1,0 +1,17 @@
+// Service calls of the user's trial tasks: one function per path.
+import { $request, type ResponseEnvelope } from '@/api'
+
+/** The names by which the service groups a user's tasks (list states, count keys, `listFrom`). */
+export type TaskListState =
+  | 'all' | 'follow' | 'waitApply' | 'waitLottery' | 'waitAward' | 'waitPreAppraise'
+  | 'waitEval' | 'end' | 'finish' | 'cancel' | 'going' | 'complain'
+
+/** Task counts by state name; `all` and `follow` come unasked. */
+export type TaskStateCounts = Partial<Record<TaskListState, number | string>>
+
+/** GET task/list-count with `states[1]`, `states[2]`, … in the order given. */
+export function getListCount(states: readonly TaskListState[]): Promise<ResponseEnvelope<TaskStateCounts | null>> {
+  const query: Record<string, string> = {}
+  states.forEach((name, i) => { query[`states[${i + 1}]`] = name })
+  return $request<TaskStateCounts | null>('/guest/3.0/task/list-count', query)
+}

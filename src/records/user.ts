@@ -1,0 +1,80 @@
+// The phone's copies of the two user records (`user`, `userSetting` in $ls).
+// A successful fetch replaces its copy whole; a failed one leaves it. Readers never throw:
+// a missing copy, or a missing member on the way, reads as absent.
+import type { ResponseEnvelope } from '@/api'
+import { getPersonalCenter, getUserInfo } from '@/api/user'
+import { $ls } from '@/platform/storage'
+import { sameValue } from '@/utils/same-value'
+import type { UserRecord, UserSetting } from '@/types/user'
+
+const USER_KEY = 'user'
+const SETTING_KEY = 'userSetting'
+
+type Plain = Record<string, unknown>
+const isPlain = (v: unknown): v is Plain => typeof v === 'object' && v !== null && !Array.isArray(v)
+const member = (v: unknown): Plain => (isPlain(v) ? v : {})
+
+/** GET user/info; on code 0 the reply becomes the `user` copy. The envelope is handed back as it came. */
+export async function fetchUser(): Promise<ResponseEnvelope<UserRecord | null>> {
+  const res = await getUserInfo()
+  if (res.code === 0 && isPlain(res.data)) $ls.set(USER_KEY, res.data)
+  return res
+}
+
+/** GET user/personal-center; on code 0 the reply becomes the `userSetting` copy. */
+export async function fetchUserSetting(): Promise<ResponseEnvelope<UserSetting | null>> {
+  const res = await getPersonalCenter()
+  if (res.code === 0 && isPlain(res.data)) $ls.set(SETTING_KEY, res.data)
+  return res
+}
+
+/** The stored `user` copy as it was stored, or null when none is. */
+export function storedUser(): UserRecord | null {
+  const v = $ls.get<unknown>(USER_KEY)
+  return isPlain(v) ? (v as UserRecord) : null
+}
+
+/** The stored `userSetting` copy as it was stored, or null when none is. */
+export function storedUserSetting(): UserSetting | null {
+  const v = $ls.get<unknown>(SETTING_KEY)
+  return isPlain(v) ? (v as UserSetting) : null
+}
+
+/** The `user` copy with `vip` and `exp` always objects; an empty record when none is stored. */
+export function readUser(): UserRecord {
+  const u = storedUser() ?? {}
+  return { ...u, vip: member(u.vip), exp: member(u.exp) }
+}
+
+/**
+ * The `userSetting` copy with `info`, `third_party` (and its `taobao`, `realname`, `bank`, `wx`)
+ * and `address` always objects, so a screen reads `readUserSetting().third_party.taobao.status`
+ * without testing; `extend` and `third_party.pdd` stay absent when the copy has none.
+ */
+export function readUserSetting(): UserSetting {
+  const s: Plain = storedUserSetting() ?? {}
+  const tp = member(s.third_party)
+  const out: Plain = {
+    ...s,
+    info: member(s.info),
+    third_party: { ...tp, taobao: member(tp.taobao), realname: member(tp.realname), bank: member(tp.bank), wx: member(tp.wx) },
+    address: member(s.address),
+  }
+  if ('extend' in s && !isPlain(s.extend)) delete out.extend
+  if ('pdd' in tp && !isPlain(tp.pdd)) delete (out.third_party as Plain).pdd
+  return out as UserSetting
+}
+
+/** Changes fields of the stored `userSetting` copy (after a save elsewhere); nothing when none is stored. */
+export function patchUserSetting(change: (setting: UserSetting) => UserSetting): void {
+  if (!storedUserSetting()) return
+  $ls.set(SETTING_KEY, change(readUserSetting()))
+}
+
+/** 0, "0" and "" mean the account has no log-in password; any other value, or no field, means one is set. */
+export function isLoginPasswordSet(setting: Pick<UserSetting, 'info'> | null | undefined = storedUserSetting()): boolean {
+  const info = member(setting?.info)
+  if (!('password' in info)) return true
+  const p = info.password
+  return !(sameValue(p, 0) || p === '')
+}
