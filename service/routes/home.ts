@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../auth'
 import { fail, ok } from '../envelope'
 import { state } from '../state'
+import { userRecordOf } from './user'
 
 export default async function home(app: FastifyInstance) {
   app.get('/guest/3.0/banner', async (req) => {
@@ -18,13 +19,11 @@ export default async function home(app: FastifyInstance) {
     const user = requireUser(req, reply)
     if (!user) return reply
     return ok({
+      ...userRecordOf(user),
       id: user.id,
-      nickname: user.nickname,
-      avatar: user.avatar,
       phone: user.phone,
       invite_code: user.inviteCode,
       vip_level: user.vipLevel,
-      has_win: !user.newcomer,
     })
   })
 

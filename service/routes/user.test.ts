@@ -114,8 +114,8 @@ describe('registration', () => {
     const res = await call('POST', '/guest/3.0/user/register', form)
     expect(res.code).toBe(0)
     const created = Object.values(state.users).find((u) => u.phone === form.phone)
-    expect(created).toMatchObject({ id: 5, nickname: '果栗0009', inviteCode: 'GLF005' })
-    expect((await call('GET', '/guest/3.0/user/base/info', {}, res.data.access_token)).data.invite_code).toBe('GLF005')
+    expect(created).toMatchObject({ id: 7, nickname: '果栗0009', inviteCode: 'GLF007' })
+    expect((await call('GET', '/guest/3.0/user/base/info', {}, res.data.access_token)).data.invite_code).toBe('GLF007')
     expect((await passwordLogin(form.phone, 'abc123')).code).toBe(0)
   })
 

@@ -1,11 +1,12 @@
-// Sign-in, registration, password and phone of a user.
+// Sign-in, registration, the user's two records, profile, password, phone and log-out.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { requireUser } from '../auth'
+import { requireUser, tokenOf } from '../auth'
 import { fail, ok } from '../envelope'
-import type { User } from '../seed'
+import { blankAccount, type User } from '../seed'
 import { state } from '../state'
 import { isPhone, smsCodeMatches, useUpSmsCode } from './captcha'
+import type { UserRecord, UserSetting } from '../../src/types/user'
 
 export const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
 /** How long a passed phone check allows a reset or a password change. */
@@ -41,6 +42,63 @@ function takeConfirmation(phone: string, now = Date.now()): boolean {
 
 const hasConfirmation = (phone: string, now = Date.now()): boolean =>
   Object.hasOwn(state.signIn.confirmedPhones, phone) && now - state.signIn.confirmedPhones[phone] <= CONFIRM_TTL_MS
+
+/** The `user` record of GET user/info. */
+export function userRecordOf(user: User): UserRecord {
+  return {
+    nickname: user.nickname,
+    avatar: user.avatar,
+    has_win: !user.newcomer,
+    vip: {
+      level: user.vipLevel,
+      expire_at: user.vip.expireAt,
+      upgrade_flag: user.vip.upgradeFlag,
+      upgrade_coupons: [...user.vip.upgradeCoupons],
+    },
+    exp: { exp: user.exp, all_exp: user.allExp },
+    budget: user.budget,
+    coupon_usable_count: user.couponUsableCount,
+    usable_balance: user.usableBalance,
+    balance: user.balance,
+    freeze_balance: user.freezeBalance,
+    coin: user.coin,
+    credit: user.credit,
+  }
+}
+
+/** The `userSetting` record of GET user/personal-center; passwords only as markers. */
+export function userSettingOf(user: User): UserSetting {
+  const setting: UserSetting = {
+    info: {
+      avatar: user.avatar,
+      nickname: user.nickname,
+      phone: user.phone,
+      password: user.password === null ? 0 : 1,
+      has_pay_password: user.payPassword === null ? 0 : 1,
+      sex: user.sex,
+    },
+    third_party: structuredClone(user.thirdParty),
+    address: { ...user.region },
+  }
+  if (user.extend) setting.extend = structuredClone(user.extend)
+  return setting
+}
+
+const PROFILE_KEYS = new Set(['avatar', 'nickname'])
+
+/** The refusal of a picture or name change, or '' when it may be made. */
+function profileProblem(body: Record<string, unknown>): string {
+  if ('avatar' in body) {
+    const avatar = body.avatar
+    if (typeof avatar !== 'string' || !/^(https?:\/\/[^\s]+|\/[^\s/][^\s]*)$/.test(avatar)) return '头像地址无效'
+  }
+  if ('nickname' in body) {
+    const nickname = body.nickname
+    if (typeof nickname !== 'string' || nickname.trim() === '') return '请输入昵称'
+    if (nickname.length < 2 || nickname.length > 12) return '昵称须为2-12个字符'
+  }
+  return ''
+}
 
 export default async function user(app: FastifyInstance) {
   // By password when the body carries one, else by SMS code.
@@ -81,6 +139,7 @@ export default async function user(app: FastifyInstance) {
     useUpSmsCode(phone)
     const id = Math.max(0, ...Object.values(state.users).map((u) => u.id)) + 1
     const created: User = {
+      ...blankAccount(),
       id,
       phone,
       password,
@@ -88,7 +147,6 @@ export default async function user(app: FastifyInstance) {
       avatar: '',
       inviteCode: 'GLF' + String(id).padStart(3, '0'),
       newcomer: true,
-      vipLevel: 0,
       registeredAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
       unread: 0,
     }
@@ -121,11 +179,34 @@ export default async function user(app: FastifyInstance) {
     return ok(null)
   })
 
+  app.get('/guest/3.0/user/personal-center', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    return ok(userSettingOf(me))
+  })
+
+  // The session of this token ends; a later call with it is answered 900.
+  app.get('/guest/3.0/user/logout', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    delete state.sessions[tokenOf(req)]
+    return ok(null)
+  })
+
+  // PUT user takes one form per call: the picture and/or the name, or a log-in password.
   // A first password needs only the log-in; replacing one needs the phone check as well.
   app.put('/guest/3.0/user', async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const body = bodyOf(req.body)
+    const keys = Object.keys(body)
+    if (keys.length && keys.every((k) => PROFILE_KEYS.has(k))) {
+      const problem = profileProblem(body)
+      if (problem) return fail(1018, problem)
+      if ('avatar' in body) me.avatar = text(body.avatar)
+      if ('nickname' in body) me.nickname = text(body.nickname)
+      return ok(null)
+    }
     const password = text(body.password)
     const problem = passwordProblem(password, text(body.password_confirmation))
     if (problem) return fail(1014, problem)
