@@ -1,0 +1,34 @@
+// The picture picker: a file input opened for one choice, taken off the page again afterwards.
+
+export interface ChooseImageOptions {
+  /** Most pictures to take; 1 unless given. */
+  count?: number
+  /** 'album' alone offers the files, 'camera' alone asks for the camera. */
+  sourceType?: Array<'album' | 'camera'>
+}
+
+/** Resolves with the picked pictures (at most `count`), or an empty list when the user cancels. */
+export function chooseImage(opts: ChooseImageOptions = {}): Promise<File[]> {
+  const count = Math.max(1, opts.count ?? 1)
+  const sources = opts.sourceType ?? ['album', 'camera']
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (!sources.includes('album')) input.setAttribute('capture', 'environment')
+    input.className = 'gl-picker'
+    input.style.display = 'none'
+    let done = false
+    const finish = (files: File[]) => {
+      if (done) return
+      done = true
+      input.remove()
+      resolve(files.slice(0, count))
+    }
+    input.addEventListener('change', () => finish([...(input.files ?? [])].filter((f) => f.type.startsWith('image/'))))
+    input.addEventListener('cancel', () => finish([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
