@@ -4,8 +4,14 @@ import { isRegistered, isTabRoute } from '@/platform/registry'
 import { push } from '@/platform/navigator'
 import { toast } from '@/platform/feedback'
 
-// A scanned code must not carry a log-in of its own into the app.
+// A route from outside (a scanned code, a banner) must not carry a log-in of its own into the app.
 const DROPPED_KEYS = new Set(['token', 'callback'])
+
+/** The route with `token` and `callback` taken out of its query and the rest re-encoded. */
+export function withoutLoginKeys(url: string): string {
+  const { route, params } = parseUrl(url)
+  return buildUrl(route, params.filter(([k]) => !DROPPED_KEYS.has(k)))
+}
 
 /** The route with its query re-encoded, or '' when the text holds no usable piece. */
 export function scannedRoute(text: string | null | undefined): string {
@@ -16,8 +22,7 @@ export function scannedRoute(text: string | null | undefined): string {
   const j = rest.indexOf('pages')
   const piece = j < 0 ? rest : rest.slice(0, j)
   if (!piece) return ''
-  const { route, params } = parseUrl('/pages' + piece)
-  return buildUrl(route, params.filter(([k]) => !DROPPED_KEYS.has(k)))
+  return withoutLoginKeys('/pages' + piece)
 }
 
 /** The scan entry of the home and goods tabs: scan, then open the page the code names. */
