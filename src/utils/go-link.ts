@@ -9,7 +9,7 @@ export type LinkTarget = { op: 'tab' | 'push'; url: string } | null
 
 /** The navigation a link asks for, or null when it opens nothing. */
 export function linkTarget(link: unknown): LinkTarget {
-  const text = typeof link === 'string' ? link.trim() : ''
+  const text = typeof link === 'string' ? link : ''
   if (!text) return null
   if (safeCallback(text)) {
     const url = withoutLoginKeys(text)
