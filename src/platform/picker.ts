@@ -7,10 +7,14 @@ export interface ChooseImageOptions {
   sourceType?: Array<'album' | 'camera'>
 }
 
+// A browser that never reports a cancel leaves its choice open; the next one ends it.
+let openChoice: ((files: File[]) => void) | null = null
+
 /** Resolves with the picked pictures (at most `count`), or an empty list when the user cancels. */
 export function chooseImage(opts: ChooseImageOptions = {}): Promise<File[]> {
   const count = Math.max(1, opts.count ?? 1)
   const sources = opts.sourceType ?? ['album', 'camera']
+  openChoice?.([])
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -23,9 +27,11 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<File[]> {
     const finish = (files: File[]) => {
       if (done) return
       done = true
+      if (openChoice === finish) openChoice = null
       input.remove()
       resolve(files.slice(0, count))
     }
+    openChoice = finish
     input.addEventListener('change', () => finish([...(input.files ?? [])].filter((f) => f.type.startsWith('image/'))))
     input.addEventListener('cancel', () => finish([]))
     document.body.appendChild(input)

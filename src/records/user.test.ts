@@ -101,9 +101,20 @@ describe('reading a copy', () => {
 })
 
 describe('patching the userSetting copy', () => {
+  it('writes the fields member by member and keeps the rest as stored', () => {
+    $ls.set('userSetting', { info: { password: 0, nickname: 'a' }, third_party: { taobao: { status: 2, username: 'x' } }, other: 'kept' })
+    patchUserSetting({ address: { province_name: '浙江省', city_name: '杭州市' }, third_party: { taobao: { username: 'tb', sex: '0' } } })
+    expect(storedUserSetting()).toEqual({
+      info: { password: 0, nickname: 'a' },
+      third_party: { taobao: { status: 2, username: 'tb', sex: '0' } },
+      address: { province_name: '浙江省', city_name: '杭州市' },
+      other: 'kept',
+    })
+  })
+
   it('keeps the patched values until the next successful fetch replaces them', async () => {
     $ls.set('userSetting', { info: { password: 0, nickname: 'a' }, third_party: {}, address: {} })
-    patchUserSetting((s) => ({ ...s, info: { ...s.info, password: 1 } }))
+    patchUserSetting({ info: { password: 1 } })
     expect(storedUserSetting()?.info).toEqual({ password: 1, nickname: 'a' })
     getPersonalCenter.mockResolvedValue({ code: 500, data: null })
     await fetchUserSetting()
@@ -114,7 +125,7 @@ describe('patching the userSetting copy', () => {
   })
 
   it('stores nothing when there is no copy', () => {
-    patchUserSetting((s) => ({ ...s, info: { password: 1 } }))
+    patchUserSetting({ info: { password: 1 } })
     expect($ls.get('userSetting')).toBe('')
   })
 })

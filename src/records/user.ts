@@ -65,10 +65,27 @@ export function readUserSetting(): UserSetting {
   return out as UserSetting
 }
 
-/** Changes fields of the stored `userSetting` copy (after a save elsewhere); nothing when none is stored. */
-export function patchUserSetting(change: (setting: UserSetting) => UserSetting): void {
-  if (!storedUserSetting()) return
-  $ls.set(SETTING_KEY, change(readUserSetting()))
+type DeepPartial<T> = T extends unknown[] ? T : T extends object ? { [K in keyof T]?: DeepPartial<T[K]> } : T
+
+/** Fields to write into the `userSetting` copy; each member and record may be given in part. */
+export type SettingPatch = DeepPartial<UserSetting>
+
+function merged(target: unknown, patch: Plain): Plain {
+  const out: Plain = { ...member(target) }
+  for (const [key, value] of Object.entries(patch)) {
+    out[key] = isPlain(value) ? merged(out[key], value) : value
+  }
+  return out
+}
+
+/**
+ * Writes fields into the stored `userSetting` copy after a save elsewhere, member by member
+ * (`{ info: { password: 1 } }` leaves the rest of `info` as it was); nothing when no copy is stored.
+ */
+export function patchUserSetting(patch: SettingPatch): void {
+  const stored = storedUserSetting()
+  if (!stored) return
+  $ls.set(SETTING_KEY, merged(stored, patch as Plain))
 }
 
 /** 0, "0" and "" mean the account has no log-in password; any other value, or no field, means one is set. */
