@@ -1,9 +1,9 @@
 // Where a banner's tap leads. The link comes from outside, so the document's address is never
 // set to it: only a route of the app or an http(s) page in the web view opens.
 import { isTabRoute, parseUrl, push, tab } from '@/platform'
-import { safeCallback } from './after-login'
-import { withoutLoginKeys } from './scan-route'
-import { webviewRoute } from './webview'
+import { safeCallback } from '@/rules/after-login'
+import { withoutLoginKeys } from '@/rules/scan-route'
+import { webviewRoute } from '@/rules/webview'
 
 export type LinkTarget = { op: 'tab' | 'push'; url: string } | null
 

@@ -1,29 +1,13 @@
 // @vitest-environment node
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { seedTokens } from '../seed'
-import { resetState } from '../state'
+import { describe, expect, it } from 'vitest'
+import { seedTokens } from '../../seed'
+import { useServer } from '../../test-support'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({ distDir: join(tmpdir(), 'glf-no-dist-here') })
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  resetState()
-})
-
-async function call(url: string, query: Record<string, string>, token: string) {
-  const res = await app.inject({ method: 'GET', url, query, headers: { authorization: 'Bearer ' + token } })
-  return res.json() as { code: number; data: any; msg: string }
-}
+const { call } = useServer()
 
 describe('task counts', () => {
   const ask = (states: string[], token: string = seedTokens.oldUser) =>
-    call('/guest/3.0/task/list-count', Object.fromEntries(states.map((s, i) => [`states[${i + 1}]`, s])), token)
+    call('GET', '/guest/3.0/task/list-count', Object.fromEntries(states.map((s, i) => [`states[${i + 1}]`, s])), token)
 
   it('answers every name asked, 0 when the user has none, with all and follow unasked', async () => {
     const names = ['waitApply', 'waitLottery', 'waitAward', 'waitPreAppraise', 'waitEval', 'finish', 'cancel', 'going', 'complain']

@@ -11,7 +11,7 @@ vi.mock('@/api/user', () => ({
 import { $ls } from '@/platform/storage'
 import {
   fetchUser, fetchUserSetting, isLoginPasswordSet, patchUserSetting, readUser, readUserSetting, storedUser, storedUserSetting,
-} from './user'
+} from './user-records'
 
 /** A reply the test hands out when it chooses. */
 function deferred() {
