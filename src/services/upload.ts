@@ -2,6 +2,7 @@
 // then a form upload straight to the store.
 import { $request, callAsPromise } from '@/api'
 import { toast } from '@/platform/feedback'
+import { chooseImage } from '@/platform/picker'
 import { randomChar } from '@/utils'
 
 interface OssPolicy {
@@ -52,4 +53,11 @@ export async function uploadBase(filePath: string | Blob): Promise<string> {
     return finalUrl
   }
   fail(body && typeof body === 'object' ? body.message : '')
+}
+
+/** One picture picked from the album and uploaded: its address, or '' when the user cancelled or the upload failed (and has said so). */
+export async function uploadFromAlbum(): Promise<string> {
+  const [file] = await chooseImage({ count: 1, sourceType: ['album'] })
+  if (!file) return ''
+  return uploadBase(file).catch(() => '')
 }
