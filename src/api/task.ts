@@ -1,5 +1,5 @@
-// Service calls of the user's trial tasks: one function per path.
-import { $request, type ResponseEnvelope } from '@/api'
+// /guest/3.0/task/*: the user's trial tasks.
+import { $request, type ResponseEnvelope } from './index'
 
 /** The names by which the service groups a user's tasks (list states, count keys, `listFrom`). */
 export type TaskListState =
@@ -10,7 +10,7 @@ export type TaskListState =
 export type TaskStateCounts = Partial<Record<TaskListState, number | string>>
 
 /** GET task/list-count with `states[1]`, `states[2]`, … in the order given. */
-export function getListCount(states: readonly TaskListState[]): Promise<ResponseEnvelope<TaskStateCounts | null>> {
+export function listCount(states: readonly TaskListState[]): Promise<ResponseEnvelope<TaskStateCounts | null>> {
   const query: Record<string, string> = {}
   states.forEach((name, i) => { query[`states[${i + 1}]`] = name })
   return $request<TaskStateCounts | null>('/guest/3.0/task/list-count', query)

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ResponseEnvelope } from '@/api'
 
-const getUserInfo = vi.fn()
-const getPersonalCenter = vi.fn()
+const infoCall = vi.fn()
+const personalCenterCall = vi.fn()
 vi.mock('@/api/user', () => ({
-  getUserInfo: () => getUserInfo(),
-  getPersonalCenter: () => getPersonalCenter(),
+  info: () => infoCall(),
+  personalCenter: () => personalCenterCall(),
 }))
 
 import { $ls } from '@/platform/storage'
@@ -22,13 +22,13 @@ function deferred() {
 
 beforeEach(() => {
   localStorage.clear()
-  getUserInfo.mockReset()
-  getPersonalCenter.mockReset()
+  infoCall.mockReset()
+  personalCenterCall.mockReset()
 })
 
 describe.each([
-  ['user', fetchUser, getUserInfo, storedUser],
-  ['userSetting', fetchUserSetting, getPersonalCenter, storedUserSetting],
+  ['user', fetchUser, infoCall, storedUser],
+  ['userSetting', fetchUserSetting, personalCenterCall, storedUserSetting],
 ] as const)('fetching the %s record', (key, fetch, call, stored) => {
   it('replaces the copy whole on code 0 and hands back the envelope', async () => {
     $ls.set(key, { old: 1, nickname: 'a' })
@@ -116,10 +116,10 @@ describe('patching the userSetting copy', () => {
     $ls.set('userSetting', { info: { password: 0, nickname: 'a' }, third_party: {}, address: {} })
     patchUserSetting({ info: { password: 1 } })
     expect(storedUserSetting()?.info).toEqual({ password: 1, nickname: 'a' })
-    getPersonalCenter.mockResolvedValue({ code: 500, data: null })
+    personalCenterCall.mockResolvedValue({ code: 500, data: null })
     await fetchUserSetting()
     expect(storedUserSetting()?.info.password).toBe(1)
-    getPersonalCenter.mockResolvedValue({ code: 0, data: { info: { password: 0 } } })
+    personalCenterCall.mockResolvedValue({ code: 0, data: { info: { password: 0 } } })
     await fetchUserSetting()
     expect(storedUserSetting()).toEqual({ info: { password: 0 } })
   })

@@ -2,7 +2,7 @@
 // A successful fetch replaces its copy whole; a failed one leaves it. Readers never throw:
 // a missing copy, or a missing member on the way, reads as absent.
 import type { ResponseEnvelope } from '@/api'
-import { getPersonalCenter, getUserInfo } from '@/api/user'
+import * as userApi from '@/api/user'
 import { $ls } from '@/platform/storage'
 import { sameValue } from '@/utils/same-value'
 import type { UserRecord, UserSetting } from '@/types/user'
@@ -16,14 +16,14 @@ const member = (v: unknown): Plain => (isPlain(v) ? v : {})
 
 /** GET user/info; on code 0 the reply becomes the `user` copy. The envelope is handed back as it came. */
 export async function fetchUser(): Promise<ResponseEnvelope<UserRecord | null>> {
-  const res = await getUserInfo()
+  const res = await userApi.info()
   if (res.code === 0 && isPlain(res.data)) $ls.set(USER_KEY, res.data)
   return res
 }
 
 /** GET user/personal-center; on code 0 the reply becomes the `userSetting` copy. */
 export async function fetchUserSetting(): Promise<ResponseEnvelope<UserSetting | null>> {
-  const res = await getPersonalCenter()
+  const res = await userApi.personalCenter()
   if (res.code === 0 && isPlain(res.data)) $ls.set(SETTING_KEY, res.data)
   return res
 }
