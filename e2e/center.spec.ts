@@ -84,7 +84,8 @@ test.describe('the personal centre tab', () => {
   })
 
   test('each show asks the counts, then the record without waiting; the banner only once, its first item', async ({ page, svc }) => {
-    svc.script({ path: '/guest/3.0/task/list-count', times: 2, reply: { kind: 'delay', ms: 800 } })
+    const HELD = 1500
+    svc.script({ path: '/guest/3.0/task/list-count', times: 2, reply: { kind: 'delay', ms: HELD } })
     await openCenter(page)
     await expect(orderEntry(page, '待评价').locator('.kit-badge')).toHaveText('12')
     await showAgain(page)
@@ -99,9 +100,9 @@ test.describe('the personal centre tab', () => {
         ['states[1]', 'waitApply'], ['states[2]', 'waitLottery'], ['states[3]', 'waitAward'], ['states[4]', 'waitPreAppraise'],
         ['states[5]', 'waitEval'], ['states[6]', 'finish'], ['states[7]', 'cancel'], ['states[8]', 'going'], ['states[9]', 'complain'],
       ])
-      // sent after the counts, long before their delayed reply came back
+      // sent after the counts, before their held reply came back
       expect(infos[i].at).toBeGreaterThanOrEqual(counts[i].at)
-      expect(infos[i].at - counts[i].at).toBeLessThan(500)
+      expect(infos[i].at).toBeLessThan(counts[i].at + HELD)
     }
     const banners = callsTo(log, '/guest/3.0/banner')
     expect(banners.map((c) => c.query)).toEqual([{ location: '2' }])

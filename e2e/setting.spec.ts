@@ -220,7 +220,7 @@ test.describe('the settings hub', () => {
       expect(await storeKeys(page)).toEqual(keys)
     })
 
-    test('after log-out the "我的" tab shows nothing of the last user', async ({ page }) => {
+    test('after log-out the "我的" tab shows nothing of the last user', async ({ page, svc }) => {
       await page.addInitScript(() => { try { localStorage.setItem('gl:isTutorial', '"1"') } catch { /* no storage */ } })
       await page.addInitScript((t) => {
         try { if (!sessionStorage.getItem('signed')) { sessionStorage.setItem('signed', '1'); localStorage.setItem('gl:token', JSON.stringify(t)) } } catch { /* no storage */ }
@@ -232,8 +232,11 @@ test.describe('the settings hub', () => {
       await topPage(page).locator('.logout-btn').click()
       await dialog(page).locator('.van-dialog__confirm').click()
       await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/home')
+      // not even while the tab's calls are on their way
+      svc.script({ path: '/guest/3.0/user/info', reply: { kind: 'delay', ms: 3000 } })
+      svc.script({ path: '/guest/3.0/task/list-count', reply: { kind: 'delay', ms: 3000 } })
       await page.locator('.gl-tabbar__item', { hasText: '我的' }).click()
-      await expect(center.locator('.user-head .nickname')).toHaveText('请先登录')
+      await expect(center.locator('.user-head .nickname')).toHaveText('请先登录', { timeout: 1000 })
       await expect(center).not.toContainText('栗子老友')
       await expect(center).not.toContainText('128.60')
       await expect(center.locator('.kit-badge')).toHaveCount(0)
