@@ -1,7 +1,7 @@
 // /guest/3.0/activity/*: categories, the paged offer lists, hot goods and terms, follows.
 import { $request, type PagedReply } from './index'
 import type { ActivityItem, Category } from '@/types/activity'
-import type { ActivitySearchForm } from '@/utils/activity-search'
+import type { ActivitySearchForm } from '@/rules/activity-search'
 
 /** The query of the offer lists: the search form's fields, the page and its size. */
 export type ActivityListQuery = Partial<ActivitySearchForm>

@@ -9,7 +9,7 @@ import { useGlobalStore, type ConstTable } from '@/store/global'
 import type { ActivityItem } from '@/types/activity'
 import {
   PLATFORM_TABLE, changeSort, chooseOption, type ActivitySearchForm, type FilterGroup, type SortKey,
-} from '@/utils/activity-search'
+} from '@/rules/activity-search'
 
 /** What made a list start again from its first page. */
 export type ReloadCause = 'sort' | 'filter' | 'reset'
