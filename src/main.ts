@@ -20,7 +20,7 @@ installMembers(app)
 registerGlobalComponents(app)
 // no log-in redirect is pending at a cold start
 $ls.remove('lock-need-login')
-installFilters(app)
+installFilters(app, useGlobalStore(pinia).imgFormat)
 installMixin(app)
 app.use(pinia)
 app.mount('#app')
