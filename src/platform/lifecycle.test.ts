@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, provide, ref } from 'vue'
+import { defineComponent, h, nextTick, provide, ref, type VNode, type VNodeChild } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_KEY, onHide, onPageScroll, onReachBottom, onShow, onUnload } from './lifecycle'
 import { fire, type HookName, type PageEntry } from './navigator'
@@ -31,39 +31,34 @@ const hooks: Array<[string, Registrar, HookName]> = [
   ['onUnload', onUnload, 'unload'],
 ]
 
-/** A page that registers `register(pageRan)` itself and holds a child registering `register(childRan)` while `child` is true. */
-function mountPage(register: Registrar, entry: PageEntry) {
-  const pageRan = vi.fn()
-  const childRan = vi.fn()
-  const child = ref(true)
-  const Child = defineComponent({
-    setup() {
-      register(childRan)
-      return () => h('i')
-    },
-  })
-  const Page = defineComponent({
-    setup() {
-      register(pageRan)
-      return () => h('div', child.value ? [h(Child)] : [])
-    },
-  })
-  const Frame = defineComponent({
+/** A component whose setup only runs `setup`. */
+const part = (setup: () => void) => defineComponent({ setup: () => (setup(), () => h('i')) })
+
+/** Mounts what `render` draws inside the page of `entry`, as the page frame does. */
+const inPage = (entry: PageEntry, render: () => VNodeChild) =>
+  mount(defineComponent({
     setup() {
       provide(PAGE_KEY, entry)
-      return () => h(Page)
+      return () => h('div', render() as VNode[])
     },
-  })
-  const wrapper = mount(Frame)
-  return { wrapper, pageRan, childRan, child }
-}
+  }))
 
 afterEach(() => vi.restoreAllMocks())
 
 describe('page hooks live as long as what registered them', () => {
   it.each(hooks)('%s: the page keeps its hook, a component takes its own along when it unmounts', async (_, register, name) => {
     const entry = pageEntry()
-    const { wrapper, pageRan, childRan, child } = mountPage(register, entry)
+    const pageRan = vi.fn()
+    const childRan = vi.fn()
+    const child = ref(true)
+    const Child = part(() => register(childRan))
+    const Page = defineComponent({
+      setup() {
+        register(pageRan)
+        return () => h('div', child.value ? [h(Child)] : [])
+      },
+    })
+    const wrapper = inPage(entry, () => [h(Page)])
     fire(entry, name)
     expect([pageRan.mock.calls.length, childRan.mock.calls.length]).toEqual([1, 1])
 
@@ -81,18 +76,8 @@ describe('page hooks live as long as what registered them', () => {
     const entry = pageEntry()
     const shown = vi.fn()
     const on = ref(false)
-    const Child = defineComponent({
-      setup() {
-        onShow(shown)
-        return () => h('i')
-      },
-    })
-    mount(defineComponent({
-      setup() {
-        provide(PAGE_KEY, entry)
-        return () => h('div', on.value ? [h(Child)] : [])
-      },
-    }))
+    const Child = part(() => onShow(shown))
+    inPage(entry, () => (on.value ? [h(Child)] : []))
     for (let i = 0; i < 2; i++) {
       on.value = true
       await nextTick()
@@ -108,18 +93,8 @@ describe('page hooks live as long as what registered them', () => {
     const entry = pageEntry()
     const shared = vi.fn()
     const second = ref(true)
-    const Child = defineComponent({
-      setup() {
-        onShow(shared)
-        return () => h('i')
-      },
-    })
-    mount(defineComponent({
-      setup() {
-        provide(PAGE_KEY, entry)
-        return () => h('div', [h(Child), second.value ? h(Child) : null])
-      },
-    }))
+    const Child = part(() => onShow(shared))
+    inPage(entry, () => [h(Child), second.value ? h(Child) : null])
     fire(entry, 'show')
     expect(shared).toHaveBeenCalledTimes(2)
     second.value = false
@@ -131,43 +106,30 @@ describe('page hooks live as long as what registered them', () => {
   it('a handler whose component goes while the others run is skipped', () => {
     const entry = pageEntry()
     const later = vi.fn()
-    const inPage = (setup: () => void) =>
-      mount(defineComponent({
-        setup() {
-          provide(PAGE_KEY, entry)
-          return () => h(defineComponent({ setup: () => (setup(), () => h('i')) }))
-        },
-      }))
     // the first hide handler takes the other component away at once
     let other: ReturnType<typeof mount> | null = null
-    inPage(() => onHide(() => other?.unmount()))
-    other = inPage(() => onHide(later))
+    inPage(entry, () => [h(part(() => onHide(() => other?.unmount())))])
+    other = inPage(entry, () => [h(part(() => onHide(later)))])
     fire(entry, 'hide')
     expect(later).not.toHaveBeenCalled()
   })
 
   it('an unloaded page hears its unload and nothing after it', () => {
     const entry = pageEntry()
-    const { pageRan } = mountPage(onShow, entry)
+    const shown = vi.fn()
     const unloaded = vi.fn()
-    entry.hooks.set('unload', new Set([unloaded]))
+    inPage(entry, () => [h(part(() => (onShow(shown), onUnload(unloaded))))])
     entry.alive = false
     fire(entry, 'unload')
     fire(entry, 'show')
     expect(unloaded).toHaveBeenCalledTimes(1)
-    expect(pageRan).not.toHaveBeenCalled()
+    expect(shown).not.toHaveBeenCalled()
   })
 
   it('registering outside a page warns and keeps nothing', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const shown = vi.fn()
-    mount(defineComponent({
-      setup() {
-        onShow(shown)
-        return () => h('i')
-      },
-    }))
-    onUnload(shown)
+    mount(part(() => onShow(() => {})))
+    onUnload(() => {})
     expect(warn).toHaveBeenCalledTimes(2)
     expect(String(warn.mock.calls[0][0])).toContain('outside a page')
   })
