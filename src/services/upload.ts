@@ -3,6 +3,7 @@
 import { callAsPromise } from '@/api'
 import * as commonApi from '@/api/common'
 import { toast } from '@/platform/feedback'
+import { networkTimeout } from '@/platform/registry'
 import { randomChar } from '@/utils'
 
 function fail(text: unknown): never {
@@ -33,7 +34,7 @@ export async function uploadBase(filePath: string | Blob): Promise<string> {
   if (p.accessid) formData.OSSAccessKeyId = p.accessid
   let reply: { data?: any }
   try {
-    reply = await callAsPromise('uploadFile', { url: uploadUrl, filePath, name: 'file', formData, timeout: 3600000 })
+    reply = await callAsPromise('uploadFile', { url: uploadUrl, filePath, name: 'file', formData, timeout: networkTimeout.uploadFile })
   } catch (e: any) {
     fail(e?.errMsg)
   }
