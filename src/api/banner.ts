@@ -1,5 +1,5 @@
 // /guest/3.0/banner: the pictures of one place of the app, in display order.
-import { $request, type ResponseEnvelope } from './index'
+import { $request } from './index'
 import type { Banner } from '@/types/activity'
 
 export interface BannerQuery {
@@ -8,6 +8,6 @@ export interface BannerQuery {
   type?: number
 }
 
-export function list(query: BannerQuery): Promise<ResponseEnvelope<Banner[] | null>> {
-  return $request<Banner[] | null>('/guest/3.0/banner', { ...query })
+export function list(query: BannerQuery) {
+  return $request<Banner[]>('/guest/3.0/banner', query)
 }

@@ -1,23 +1,97 @@
-// /guest/3.0/user/*: the user's two records, changes to the user, and log-out.
-import { $request, type ResponseEnvelope } from './index'
+// /guest/3.0/user/*: sign-in, registration, passwords, phone binding, the user's two records,
+// changes to the user and log-out.
+import { $request } from './index'
 import type { UserRecord, UserSetting, UserUpdate } from '@/types/user'
 
-/** The user's figures (the `user` record). */
-export function info(): Promise<ResponseEnvelope<UserRecord | null>> {
-  return $request<UserRecord | null>('/guest/3.0/user/info')
+/** The user's figures (the `user` record), cached under the storage key `user`. */
+export function info() {
+  return $request<UserRecord>('/guest/3.0/user/info')
 }
 
-/** Profile, details, bindings and region (the `userSetting` record). */
-export function personalCenter(): Promise<ResponseEnvelope<UserSetting | null>> {
-  return $request<UserSetting | null>('/guest/3.0/user/personal-center')
-}
-
-/** Changes only the fields sent, one form per call; callers read nothing of the reply. */
-export function update(body: UserUpdate): Promise<ResponseEnvelope<null>> {
-  return $request<null>('/guest/3.0/user', { ...body }, 'PUT')
+/** Profile, details, bindings and region (the `userSetting` record), cached under `userSetting`. */
+export function personalCenter() {
+  return $request<UserSetting>('/guest/3.0/user/personal-center')
 }
 
 /** Ends the session on the service. */
-export function logout(): Promise<ResponseEnvelope<null>> {
+export function logout() {
   return $request<null>('/guest/3.0/user/logout')
+}
+
+/** A newcomer may see the home tab's pop-up; anyone else is refused, quietly. */
+export function checkNoobPopup() {
+  return $request<number>('/guest/3.0/user/check-noob-popup', {}, 'GET', false)
+}
+
+export interface AccessToken {
+  access_token: string
+}
+
+/** A short-lived token for the old web site. */
+export function backToken() {
+  return $request<AccessToken>('/guest/3.0/user/back/token')
+}
+
+interface SignInFields {
+  phone: string
+  invite_code: string
+  /** A social log-in's token to tie to the account. */
+  token: string
+}
+
+export type LoginRequest = SignInFields & ({ code: string } | { password: string })
+
+export function login(body: LoginRequest) {
+  return $request<AccessToken>('/guest/3.0/user/login', body, 'POST')
+}
+
+export function register(body: SignInFields & { code: string; password: string }) {
+  return $request<AccessToken>('/guest/3.0/user/register', body, 'POST')
+}
+
+/** The base record, cached under the storage key `baseUser`. */
+export interface BaseUser {
+  invite_code: string
+  avatar: string
+  nickname: string
+}
+
+export function baseInfo() {
+  return $request<BaseUser>('/guest/3.0/user/base/info')
+}
+
+export interface PhoneCheck {
+  phone: string
+  /** The SMS code. */
+  code: string
+}
+
+/** Checks the SMS code of a phone before a reset or a rebinding. */
+export function confirmPhone(query: PhoneCheck) {
+  return $request<null>('/guest/3.0/user/confirm-phone', query)
+}
+
+export interface PasswordPair {
+  password: string
+  password_confirmation: string
+}
+
+/** The reset of a forgotten password, for the phone just checked. */
+export function findPwd(body: PasswordPair & { phone: string }) {
+  return $request<null>('/guest/3.0/user/findPwd', body, 'PUT')
+}
+
+/** Changes only the fields sent, one form per call (picture, name, passwords); callers read nothing of the reply. */
+export function update(body: UserUpdate) {
+  return $request<null>('/guest/3.0/user', { ...body }, 'PUT')
+}
+
+/** Binds a phone to the signed-in account, or replaces the bound one. */
+export function phone(body: PhoneCheck) {
+  return $request<null>('/guest/3.0/user/phone', body, 'PUT')
+}
+
+/** Binds a phone to the account of a social log-in. */
+export function bindPhone(body: PhoneCheck & { token: string }) {
+  return $request<null>('/guest/3.0/user/bind-phone', body, 'PUT')
 }
