@@ -136,7 +136,7 @@ test.describe('the settings hub', () => {
       const url = (sent[0] as { avatar: string }).avatar
       expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/oss\/.+\.jpg$/)
       await expect(hubAvatar(page)).toHaveAttribute('src', url)
-      expect(fetches(svc)).toBe(before + 1)
+      await expect.poll(() => fetches(svc)).toBe(before + 1)
       // the picture is really there
       expect(await hubAvatar(page).evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBe(2)
     })
