@@ -10,6 +10,7 @@ import captcha from './routes/captcha'
 import user from './routes/user'
 import message from './routes/message'
 import oss from './routes/oss'
+import show from './routes/show'
 import social from './routes/social'
 import task from './routes/task'
 import web from './routes/web'
@@ -59,6 +60,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(user)
   await app.register(message)
   await app.register(oss)
+  await app.register(show)
   await app.register(social)
   await app.register(task)
   await app.register(web)

@@ -47,7 +47,8 @@ function intOf(v: string | undefined, fallback: number): number {
   return /^\d+$/.test(v) ? Number(v) : NaN
 }
 
-function paged(req: FastifyRequest, rows: Offer[]) {
+/** One page of offers by the query's `page` and `page_size`, with the caller's marks. */
+export function paged(req: FastifyRequest, rows: Offer[]) {
   const q = req.query as Query
   const page = intOf(q.page, 1)
   const size = intOf(q.page_size, 10)
