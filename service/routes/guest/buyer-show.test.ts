@@ -1,26 +1,12 @@
 // @vitest-environment node
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { seedTokens } from '../seed'
-import { SHOW_REJECTION } from '../seed-show'
-import { resetState, state } from '../state'
+import { describe, expect, it } from 'vitest'
+import { seedTokens } from '../../seed'
+import { SHOW_REJECTION } from '../../seed-show'
+import { state } from '../../state'
+import { useServer } from '../../test-support'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({ distDir: join(tmpdir(), 'glf-no-dist-here') })
-})
-afterAll(() => app.close())
-beforeEach(() => resetState())
-
-const auth = (token: string) => ({ authorization: 'Bearer ' + token })
-
-async function call(method: 'GET' | 'POST', url: string, token = '', payload?: unknown) {
-  const res = await app.inject({ method, url, headers: token ? auth(token) : {}, ...(payload === undefined ? {} : { payload: payload as object }) })
-  return res.json() as { code: number; data: any; msg: string }
-}
+const server = useServer()
+const call = (method: 'GET' | 'POST', url: string, token = '', data?: Record<string, unknown>) => server.call(method, url, data, token)
 
 const application = {
   type: '2', sub_type: '0', birthday: '1995-01-01', height: 180, weight: 70, dress_size: '', shoes_size: '42', bwh: '',
@@ -30,7 +16,7 @@ const application = {
 
 describe('buyer-show zone', () => {
   it('pages its 13 offers by 10, then an empty page, each a buyer-show offer', async () => {
-    const pages = await Promise.all([1, 2, 3].map((page) => call('GET', `/guest/3.0/activity/list-buy-show?page=${page}&page_size=10`)))
+    const pages = await Promise.all([1, 2, 3].map((page) => call('GET', '/guest/3.0/activity/list-buy-show', '', { page, page_size: 10 })))
     expect(pages.map((p) => p.data.data.length)).toEqual([10, 3, 0])
     expect(pages[0].data.data.every((i: any) => i.info.is_buyshow === 1)).toBe(true)
   })
