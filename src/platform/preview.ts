@@ -1,21 +1,17 @@
-// Full-screen picture preview on Vant's image preview, fetched when first needed.
-const preview = () =>
+// Full-screen picture preview, swiped through a list; the viewer loads when first needed.
+const viewer = () =>
   Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')]).then(([m]) => m)
 
 export interface PreviewOptions {
   urls: string[]
-  /** The picture to start at: its index, or its address. */
+  /** The picture shown first: its index, or its address. */
   current?: number | string
 }
 
-/** The index a preview starts at: the given one, the address's place, else the first. */
-export function startIndex(urls: string[], current: number | string | undefined): number {
-  const at = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current)
-  return Number.isInteger(at) && at >= 0 && at < urls.length ? at : 0
-}
-
-export async function previewImage({ urls, current }: PreviewOptions): Promise<void> {
+export async function previewImage(opts: PreviewOptions): Promise<void> {
+  const urls = opts.urls
   if (!urls.length) return
-  const { showImagePreview } = await preview()
-  showImagePreview({ images: [...urls], startPosition: startIndex(urls, current) })
+  const at = typeof opts.current === 'string' ? urls.indexOf(opts.current) : opts.current ?? 0
+  const { showImagePreview } = await viewer()
+  showImagePreview({ images: urls, startPosition: Math.min(Math.max(at, 0), urls.length - 1), closeable: true })
 }
