@@ -85,6 +85,14 @@ async function toastAfterSubmit(page: Page, text: string) {
   await expect(toast(page)).toHaveText(text)
 }
 
+/** Each step: a submit that fails with its toast, then the choice that mends it. */
+async function pickInTurn(page: Page, steps: Array<[toast: string, label: string, entry: string]>) {
+  for (const [text, label, entry] of steps) {
+    await toastAfterSubmit(page, text)
+    await choose(page, label, entry)
+  }
+}
+
 test.describe('buyer-show zone', () => {
   test.beforeEach(async ({ page }) => logIn(page, seedTokens.oldUser))
 
@@ -347,10 +355,7 @@ test.describe('application form', () => {
     await expect(line(page, '身高：').locator('input')).toHaveValue('165')
     await toastAfterSubmit(page, '请输入体重')
     await fillMeasure(page, '体重：', '48.5')
-    await toastAfterSubmit(page, '请选择鞋子尺码')
-    await choose(page, '脚的尺码：', '37')
-    await toastAfterSubmit(page, '请选择衣服尺码')
-    await choose(page, '衣服尺码：', 's')
+    await pickInTurn(page, [['请选择鞋子尺码', '脚的尺码：', '37'], ['请选择衣服尺码', '衣服尺码：', 's']])
     await toastAfterSubmit(page, '请输入三围')
 
     await line(page, '三围：').click()
@@ -375,12 +380,7 @@ test.describe('application form', () => {
     await expect(popup(page).locator('.van-picker-column__item--selected')).toHaveText('金融')
     await popup(page).locator('.van-picker__cancel').click()
     await expect(field(page, '职业：')).toHaveValue('互联网/通信/电子')
-    await toastAfterSubmit(page, '请选择月薪')
-    await choose(page, '月薪：', '5000-8000')
-    await toastAfterSubmit(page, '请选择婚史')
-    await choose(page, '婚史：', '已婚')
-    await toastAfterSubmit(page, '请选择生育情况')
-    await choose(page, '生育状况：', '备孕中')
+    await pickInTurn(page, [['请选择月薪', '月薪：', '5000-8000'], ['请选择婚史', '婚史：', '已婚'], ['请选择生育情况', '生育状况：', '备孕中']])
     await toastAfterSubmit(page, '请上传封面照')
     await upload(page, 'fileList1')
     await toastAfterSubmit(page, '至少上传3张vaz报名照')
