@@ -1,6 +1,6 @@
 // What a buyer-show application must hold to be taken: a known kind, texts where texts go, the
 // measurements as a list (or empty), a cover and at least three pictures of each group.
-import type { BuyerShowApplication } from '../src/api/show'
+import type { BuyerShowApplication } from '../src/api/user'
 import { fieldsOf } from './request'
 
 const KINDS = new Set(['1', '2', '3', '4'])

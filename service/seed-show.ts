@@ -1,6 +1,6 @@
 // Buyer show: the programme's offers and each user's applications per kind.
 // The old user holds one kind in every review state; the other users hold the odd cases.
-import type { BuyerShowRecord, BuyerShowRecords } from '../src/api/show'
+import type { BuyerShowRecord, BuyerShowRecords } from '../src/api/user'
 import { offer, type Offer } from './seed-goods'
 
 export interface ShowState {

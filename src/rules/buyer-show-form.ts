@@ -1,7 +1,7 @@
 // The buyer-show application form: its lines and lists by kind, its checks, the body it sends and
 // the prefill of a resubmission. The form keeps picker fields as the labels shown; codes are made
 // only when the body is built.
-import type { BuyerShowApplication, BuyerShowRecord } from '@/api/show'
+import type { BuyerShowApplication, BuyerShowRecord } from '@/api/user'
 import { kindCode, kindName } from './buyer-show'
 
 export type Kind = ReturnType<typeof kindCode>

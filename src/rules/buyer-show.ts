@@ -1,6 +1,6 @@
 // The buyer-show kinds, the review state of each on the sign-up list, and where a tap on a kind leads.
 import { buildUrl } from '@/platform/url'
-import type { BuyerShowRecord, BuyerShowTypeId } from '@/api/show'
+import type { BuyerShowRecord, BuyerShowTypeId } from '@/api/user'
 
 export interface BuyerShowType {
   id: BuyerShowTypeId
