@@ -3,6 +3,7 @@ import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import type { SexCode, UserExtend, UserSetting } from '../src/types/user'
 import type { TaskStateCounts } from '../src/api/task'
+import { showOffers, showSeed, type ShowState } from './seed-show'
 
 export interface User {
   id: number
@@ -111,6 +112,7 @@ export interface SeedState {
   tasks: TasksState
   /** The user's task counts by state name, by user id; a name missing here counts 0. */
   taskCounts: Record<string, TaskStateCounts>
+  show: ShowState
 }
 
 export const seedTokens = {
@@ -272,6 +274,13 @@ function constTables(): ConstTable[] {
   ]
 }
 
+/** The goods of every list, the buyer-show zone's among them, so the card's follow control finds them. */
+function goods(): GoodsState {
+  const g = goodsSeed()
+  g.offers.push(...showOffers())
+  return g
+}
+
 /** A fresh copy every call, so a reset never shares objects with earlier state. */
 export function seed(): SeedState {
   return {
@@ -281,12 +290,13 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: goodsSeed(),
+    goods: goods(),
     messages: messagesSeed(),
     tasks: tasksSeed(),
     taskCounts: {
       1: { all: 16, follow: 3, waitApply: 1, waitLottery: 2, waitAward: 1, waitPreAppraise: 2, waitEval: 12, end: 5, finish: 4, cancel: 1, going: 9, complain: 1 },
       2: { all: 1, follow: 0, waitLottery: 1 },
     },
+    show: showSeed(),
   }
 }

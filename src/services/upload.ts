@@ -3,7 +3,6 @@
 import { callAsPromise } from '@/api'
 import * as commonApi from '@/api/common'
 import { toast } from '@/platform/feedback'
-import { chooseImage } from '@/platform/picker'
 import { networkTimeout } from '@/platform/registry'
 import { randomChar } from '@/utils'
 
@@ -45,11 +44,4 @@ export async function uploadBase(filePath: string | Blob): Promise<string> {
     return finalUrl
   }
   fail(body && typeof body === 'object' ? body.message : '')
-}
-
-/** One picture picked from the album and uploaded: its address, or '' when the user cancelled or the upload failed (and has said so). */
-export async function uploadFromAlbum(): Promise<string> {
-  const [file] = await chooseImage({ count: 1, sourceType: ['album'] })
-  if (!file) return ''
-  return uploadBase(file).catch(() => '')
 }
