@@ -290,7 +290,7 @@ test.describe('the profile screen', () => {
     await nav(page, 'push', PROFILE)
     await expect(topPage(page)).toHaveAttribute('data-route', PROFILE)
   }
-  const nickname = (page: Page) => topPage(page).locator('input')
+  const nickname = (page: Page) => topPage(page).getByRole('textbox', { name: '昵称' })
   const head = (page: Page) => topPage(page).locator('.avatar-head')
   const submit = (page: Page) => topPage(page).getByText('提交', { exact: true }).click()
 
