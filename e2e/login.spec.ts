@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openRoute, topPage, logIn } from './support/fixtures'
 import { events, nav, setVisible } from './support/app'
-import { seedCodes, seedPasswords, seedTokens } from '../service/seed'
+import { seedCodes, seedPasswords, seedTokens, seedUserIds } from '../service/seed'
 import { state } from '../service/state'
 import type { Controls } from './support/fixtures'
 
@@ -375,7 +375,9 @@ test.describe('registration page', () => {
     expect(calls(svc, '/guest/3.0/user/register')[0].body).toMatchObject({ phone: NEW_PHONE, invite_code: 'GLF001', token: '' })
     const token = await stored(page, 'token')
     const info = await (await page.request.get('./guest/3.0/user/base/info', { headers: { Authorization: 'Bearer ' + token } })).json()
-    expect(info.data).toEqual({ invite_code: 'GLF007', avatar: '', nickname: '果栗0009' })
+    // the next id after the seeded users
+    const inviteCode = 'GLF' + String(Math.max(...Object.values(seedUserIds)) + 1).padStart(3, '0')
+    expect(info.data).toEqual({ invite_code: inviteCode, avatar: '', nickname: '果栗0009' })
     expect(await stored(page, 'baseUser')).toEqual(info.data)
 
     await nav(page, 'push', LOGIN_PSW)

@@ -103,6 +103,10 @@ const labels: Label[] = [
   // stamps over a card's picture, 120 × 105 rpx
   { name: 'stamp-apply', svg: stamp('#ff0046', '已申请'), scale: 1 },
   { name: 'stamp-cancel', svg: stamp('#c5c9d6', '已取消'), scale: 1 },
+  // review stamps over a binding's screenshot, 160 × 140 rpx, and the label over its sample
+  { name: 'bindings/stamp-reviewing', svg: stamp('#ff9500', '审核中'), scale: 1 },
+  { name: 'bindings/stamp-approved', svg: stamp('#06c4bd', '已通过'), scale: 1 },
+  { name: 'bindings/sample-label', svg: chip(150, 56, 28, '#ff0046', '#ff6600', '示例图', 30), scale: 1 },
   // frames over a card's picture, 350 and 150 rpx
   {
     name: 'red-bag-bg',

@@ -10,6 +10,7 @@ import banner from './routes/guest/banner'
 import guestCommon from './routes/guest/common'
 import message from './routes/guest/message'
 import task from './routes/guest/task'
+import thirdparty from './routes/guest/thirdparty'
 import user from './routes/guest/user'
 import media from './routes/media'
 import oss from './routes/oss'
@@ -54,7 +55,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.testMode) installTestControls(app, distDir)
 
   // One plugin per path family; app.test.ts checks that every file under routes/ is here.
-  for (const routes of [activity, banner, guestCommon, message, task, user, common, oss, media, download, web]) {
+  for (const routes of [activity, banner, guestCommon, message, task, thirdparty, user, common, oss, media, download, web]) {
     await app.register(routes)
   }
   installStatic(app, distDir)

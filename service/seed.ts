@@ -4,6 +4,7 @@ import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './see
 import type { SexCode, UserExtend, UserSetting } from '../src/types/user'
 import type { TaskStateCounts } from '../src/api/task'
 import { showOffers, showSeed, type ShowState } from './seed-show'
+import { bindingAccounts, bindingUserIds, type BindingAccount } from './seed-bindings'
 
 export interface User {
   id: number
@@ -128,6 +129,13 @@ export const seedTokens = {
   social: 'seed-token-social',
   /** Belongs to the old user, ran out long ago. */
   expired: 'seed-token-expired',
+  /** Users of the bindings: every binding under review (states as texts), approved, rejected (with a bound card),
+   *  in a state the app does not know, and details off the screen's lists. */
+  bindingReviewing: 'seed-token-binding-reviewing',
+  bindingApproved: 'seed-token-binding-approved',
+  bindingRejected: 'seed-token-binding-rejected',
+  bindingUnknown: 'seed-token-binding-unknown',
+  detailsOffList: 'seed-token-details-off-list',
 } as const
 
 export const seedPasswords = {
@@ -142,7 +150,7 @@ export const seedPasswords = {
 /** Codes the stand-in accepts for every phone and captcha. */
 export const seedCodes = { sms: '123456', captcha: '8888' } as const
 
-export const seedUserIds = { oldUser: 1, newcomer: 2, noPassword: 3, unbound: 4, risen: 5, topLevel: 6 } as const
+export const seedUserIds = { oldUser: 1, newcomer: 2, noPassword: 3, unbound: 4, risen: 5, topLevel: 6, ...bindingUserIds } as const
 
 /** Pictures and texts tests point at. */
 export const seedProfile = {
@@ -152,6 +160,20 @@ export const seedProfile = {
 
 /** The dummy package the version reply points at (a root-relative url, made absolute per caller). */
 export const apkFile = 'guolifang-3.0.21.apk'
+
+/** One of the binding users: a fresh account with its own bindings and details. */
+function bindingUser(a: BindingAccount): User {
+  const base = blankAccount()
+  const tp = base.thirdParty
+  return {
+    ...base,
+    id: a.id, phone: '1380000' + String(a.id).padStart(4, '0'), password: null, nickname: a.nickname, avatar: '',
+    inviteCode: 'GLF' + String(a.id).padStart(3, '0'), newcomer: false, registeredAt: '2023-04-01 10:00:00', unread: 0,
+    sex: a.sex ?? base.sex,
+    extend: a.extend ?? null,
+    thirdParty: { ...tp, taobao: a.taobao ?? tp.taobao, realname: a.realname ?? tp.realname, bank: a.bank ?? tp.bank },
+  }
+}
 
 function users(): Record<string, User> {
   const base = blankAccount()
@@ -205,6 +227,7 @@ function users(): Record<string, User> {
       vip: { expireAt: '2026-09-09 00:00:00', upgradeFlag: false, upgradeCoupons: [] },
       exp: 1500, allExp: 9800, budget: '520.30', usableBalance: '1024.00', couponUsableCount: 12, credit: 120,
     },
+    ...bindingAccounts().map(bindingUser),
   ]
   return Object.fromEntries(list.map((u) => [String(u.id), u]))
 }
@@ -219,6 +242,11 @@ function sessions(): Record<string, Session> {
     [seedTokens.topLevel]: { userId: 6, expiresAt: null },
     [seedTokens.social]: { userId: 4, expiresAt: null },
     [seedTokens.expired]: { userId: 1, expiresAt: Date.UTC(2020, 0, 1) },
+    [seedTokens.bindingReviewing]: { userId: bindingUserIds.reviewing, expiresAt: null },
+    [seedTokens.bindingApproved]: { userId: bindingUserIds.approved, expiresAt: null },
+    [seedTokens.bindingRejected]: { userId: bindingUserIds.rejected, expiresAt: null },
+    [seedTokens.bindingUnknown]: { userId: bindingUserIds.unknown, expiresAt: null },
+    [seedTokens.detailsOffList]: { userId: bindingUserIds.offList, expiresAt: null },
   }
 }
 

@@ -1,7 +1,7 @@
 // /guest/3.0/user/*: sign-in, registration, passwords, phone binding, the user's two records,
-// changes to the user, log-out and buyer-show applications.
+// changes to the user, the personal details and bindings, log-out and buyer-show applications.
 import { $request } from './index'
-import type { UserRecord, UserSetting, UserUpdate } from '@/types/user'
+import type { BankCardBinding, RealnameBinding, UserExtend, UserRecord, UserSetting, UserUpdate } from '@/types/user'
 
 /** The user's figures (the `user` record), cached under the storage key `user`. */
 export function info() {
@@ -136,4 +136,39 @@ export function buyerShow() {
 
 export function applyBuyerShow(body: BuyerShowApplication) {
   return $request<null>('/guest/3.0/user/apply-buyer-show', { ...body }, 'POST')
+}
+
+/** A radio of the details form: the number 1 until the user picks one, then the picked value as text. */
+export type DetailsChoice = number | string
+
+/** The personal details as the details screen sends them; in edit mode the stored record's other fields go along. */
+export type ExtendForm = Omit<UserExtend, 'has_car' | 'has_house' | 'is_married' | 'is_fertility'> & {
+  birthday: string
+  profession: string
+  shopping_preferences: string[]
+  sex: DetailsChoice
+  has_car: DetailsChoice
+  has_house: DetailsChoice
+  is_married: DetailsChoice
+  is_fertility: DetailsChoice
+}
+
+export function updateExtend(body: ExtendForm) {
+  return $request<null>('/guest/3.0/user/update-extend', { ...body }, 'POST')
+}
+
+export function saveWx(body: { wx: string }) {
+  return $request<null>('/guest/3.0/user/save-wx', { ...body }, 'POST')
+}
+
+/** A first application is the four fields; a resubmission is the stored entry with the edits. */
+export type RealNameForm = RealnameBinding & { name: string; screenshots: string; sex: string; alipay_account: string }
+
+export function applyRealName(body: RealNameForm) {
+  return $request<null>('/guest/3.0/user/apply-real-name', { ...body }, 'POST')
+}
+
+/** POST binds a first card, PUT replaces the bound one's details. */
+export function bankcard(body: BankCardBinding, method: 'POST' | 'PUT') {
+  return $request<null>('/guest/3.0/user/bankcard', { ...body }, method)
 }

@@ -7,6 +7,7 @@ export { getSystemInfo, appVersion, pushClientId, lockPortrait } from './device'
 export { setTabBarBadge, removeTabBarBadge, setTabBarItem } from './tabbar'
 export { setClipboardData } from './clipboard'
 export { previewImage } from './preview'
+export { setPageBelow, usePageValue } from './page-values'
 export { parseUrl, buildUrl, safeDecode } from './url'
 export { isRegistered, isTabRoute, routes, tabRoutes, homeRoute, tabBar, assetUrl } from './registry'
 

@@ -21,6 +21,7 @@ import voucherUsed from '@/static/voucher-used.svg'
 import bgMustWin from '@/static/bg-must-win.svg'
 import bgCenter from '@/static/bg-center.svg'
 import bgTaskCenter from '@/static/bg-task-center.svg'
+import uploadPlaceholder from '@/static/upload-placeholder.svg'
 
 export type ImageKey =
   | 'stampApply'
@@ -44,6 +45,8 @@ export type ImageKey =
   | 'bgMustWin'
   | 'bgCenter'
   | 'bgTaskCenter'
+  /** Fills every upload slot that holds no picture yet. */
+  | 'uploadPlaceholder'
 
 export const images: Readonly<Record<ImageKey, string>> = Object.freeze({
   stampApply,
@@ -67,5 +70,6 @@ export const images: Readonly<Record<ImageKey, string>> = Object.freeze({
   bgMustWin,
   bgCenter,
   bgTaskCenter,
+  uploadPlaceholder,
 })
 

@@ -84,12 +84,22 @@ export interface RealnameBinding {
   screenshots?: string
 }
 
-/** The bound bank card; `bank` is empty when none is bound. Its other fields belong to the card screen. */
-export interface BankCardBinding {
-  bank?: string
-  card_num?: string
-  [extra: string]: unknown
+/** A bank card as the card screen sends it (every field a text, in this order) and the record holds it. */
+export type BankCard = {
+  /** The bank's name; a card counts as bound when it is not empty. */
+  bank: string
+  province: string
+  city: string
+  owner_name: string
+  owner_id: string
+  /** Digits only: the screen removes every blank before sending. */
+  card_num: string
+  /** The opening branch: bank, city branch, sub-branch. */
+  open_bank: string
 }
+
+/** The bound bank card; `bank` is empty when none is bound. Further fields of the service go back unchanged. */
+export type BankCardBinding = Partial<BankCard> & { [extra: string]: unknown }
 
 /** One official account the user may follow, keyed by the WechatConst keys. */
 export interface WechatAccount {

@@ -1,10 +1,11 @@
 // /guest/3.0/user/*: sign-in, registration, password and phone; the user's two records, picture and
-// name changes, log-out, the newcomer pop-up permission, the short-lived token of the old web site,
-// and the buyer-show applications.
+// name changes, the personal details, WeChat number, real name and bank card, log-out, the newcomer
+// pop-up permission, the short-lived token of the old web site, and the buyer-show applications.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { EXPIRED_MSG, requireUser, tokenOf, userOfToken } from '../../auth'
 import { readApplication } from '../../buyer-show'
+import { isPicture, readBankCard, readExtend, readRealName, reviewRefusal } from '../../bindings'
 import { fail, ok } from '../../envelope'
 import { fieldsOf, text } from '../../request'
 import { blankAccount, type User } from '../../seed'
@@ -90,10 +91,7 @@ const PROFILE_KEYS = new Set(['avatar', 'nickname'])
 
 /** The refusal of a picture or name change, or '' when it may be made. */
 function profileProblem(body: Record<string, unknown>): string {
-  if ('avatar' in body) {
-    const avatar = body.avatar
-    if (typeof avatar !== 'string' || !/^(https?:\/\/[^\s]+|\/[^\s/][^\s]*)$/.test(avatar)) return '头像地址无效'
-  }
+  if ('avatar' in body && !isPicture(body.avatar)) return '头像地址无效'
   if ('nickname' in body) {
     const nickname = body.nickname
     if (typeof nickname !== 'string' || nickname.trim() === '') return '请输入昵称'
@@ -289,4 +287,54 @@ export default async function user(app: FastifyInstance) {
     mine[entry.type as keyof BuyerShowRecords] = record
     return ok<null>(null, '提交成功')
   })
+
+  app.post('/guest/3.0/user/update-extend', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const read = readExtend(req.body)
+    if (typeof read === 'string') return fail(422, read)
+    me.extend = read.extend
+    me.sex = read.sex
+    return ok<null>(null, '提交成功')
+  })
+
+  app.post('/guest/3.0/user/save-wx', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const wx = fieldsOf(req.body).wx
+    if (typeof wx !== 'string' || !wx || wx.length > 40) return fail(422, '请输入微信账号')
+    me.thirdParty.wx_num = wx
+    return ok<null>(null, '提交成功')
+  })
+
+  app.post('/guest/3.0/user/apply-real-name', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const realname = me.thirdParty.realname
+    const waiting = reviewRefusal(realname.status)
+    if (waiting) return fail(1030, waiting)
+    const read = readRealName(req.body)
+    if (typeof read === 'string') return fail(422, read)
+    me.thirdParty.realname = { ...realname, ...read, status: 0 }
+    return ok<null>(null, '提交成功')
+  })
+
+  // POST binds the first card, PUT replaces the bound card's details; fields of our own stay.
+  for (const method of ['POST', 'PUT'] as const) {
+    app.route({
+      method,
+      url: '/guest/3.0/user/bankcard',
+      handler: async (req, reply) => {
+        const me = requireUser(req, reply)
+        if (!me) return reply
+        const bound = !!me.thirdParty.bank.bank
+        if (method === 'POST' && bound) return fail(1041, '已绑定银行卡，请修改')
+        if (method === 'PUT' && !bound) return fail(1042, '尚未绑定银行卡')
+        const card = readBankCard(req.body)
+        if (typeof card === 'string') return fail(422, card)
+        me.thirdParty.bank = method === 'PUT' ? { ...me.thirdParty.bank, ...card } : card
+        return ok<null>(null, '提交成功')
+      },
+    })
+  }
 }
