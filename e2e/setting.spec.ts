@@ -84,15 +84,17 @@ test.describe('the settings hub', () => {
 
   test('each entry opens its route, and coming back fetches the record again', async ({ page, svc }) => {
     await openHub(page)
-    for (const [label, route] of [
-      ['昵称', NAME], ['收货地址', '/pages/center/address-list'], ['认证信息', '/pages/center/credentials'],
-      ['提现信息', '/pages/center/presentation'], ['账户与安全', '/pages/center/security-center'],
+    // the last number: the screen's own fetches of the record when it shows
+    for (const [label, route, own] of [
+      ['昵称', NAME, 0], ['收货地址', '/pages/center/address-list', 0], ['认证信息', '/pages/center/credentials', 1],
+      ['提现信息', '/pages/center/presentation', 0], ['账户与安全', '/pages/center/security-center', 0],
     ] as const) {
       const before = fetches(svc)
       await row(page, label).click()
       await expect.poll(async () => topRoute(page)).toEqual({ route, query: {} })
+      await expect.poll(() => fetches(svc)).toBe(before + own)
       await nav(page, 'back')
-      await expect.poll(() => fetches(svc)).toBe(before + 1)
+      await expect.poll(() => fetches(svc)).toBe(before + own + 1)
     }
   })
 
