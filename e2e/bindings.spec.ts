@@ -463,7 +463,8 @@ test.describe('the bank card', () => {
     await openFromHub(page, seedTokens.bindingRejected, BANK)
     await field(page, '银行账户').fill('   ')
     await button(page).click()
-    await expect(toast(page)).toHaveText('请填写银行卡号')
+    // the service refuses what arrives empty
+    await expect(toast(page)).toHaveText('银行卡信息不完整')
     await expect(field(page, '银行账户')).toHaveValue('')
     expect(bodies(svc, '/guest/3.0/user/bankcard', 'PUT')[0]).toMatchObject({ card_num: '' })
   })

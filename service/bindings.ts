@@ -2,6 +2,7 @@
 // a submission waits while the last one is under review or approved, and the service itself puts a
 // taken one under review. States, reasons and review fields are never taken from a body.
 import type { BankCard, SexCode, UserExtend } from '../src/types/user'
+import { fail, ok, type Envelope } from './envelope'
 import { fieldsOf } from './request'
 
 const isText = (v: unknown): v is string => typeof v === 'string'
@@ -13,10 +14,20 @@ export const isPicture = (v: unknown): v is string => isText(v) && /^(https?:\/\
 const codeIn = (v: unknown, codes: string[]): boolean => (typeof v === 'number' || isText(v)) && codes.includes(String(v).trim())
 
 /** The refusal of a new submission while the last one is under review or approved, or ''. */
-export function reviewRefusal(status: unknown): string {
+function reviewRefusal(status: unknown): string {
   if (codeIn(status, ['0'])) return '正在审核中，请耐心等待'
   if (codeIn(status, ['1'])) return '已审核通过，无需重复提交'
   return ''
+}
+
+/** A submission for review: refused while the last one waits or stands, else read and taken. */
+export function takeForReview<T>(status: unknown, body: unknown, read: (body: unknown) => T | string, take: (fields: T) => void): Envelope<null> {
+  const waiting = reviewRefusal(status)
+  if (waiting) return fail(1030, waiting)
+  const fields = read(body)
+  if (typeof fields === 'string') return fail(422, fields)
+  take(fields)
+  return ok<null>(null, '提交成功')
 }
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -76,22 +87,12 @@ export function readRealName(body: unknown): { name: string; sex: SexCode; alipa
   return { name: b.name, sex: String(b.sex).trim() as SexCode, alipay_account: b.alipay_account, screenshots: b.screenshots }
 }
 
-const CARD_CHECKS: [keyof BankCard, string][] = [
-  ['bank', '请选择开户银行'],
-  ['province', '请选择开户银行所在地'],
-  ['city', '请选择开户银行所在地'],
-  ['owner_name', '请填写持卡人姓名'],
-  ['owner_id', '请填写持卡人身份证'],
-  ['card_num', '请填写银行卡号'],
-  ['open_bank', '请填写开户行名称'],
-]
+const CARD_FIELDS = ['bank', 'province', 'city', 'owner_name', 'owner_id', 'card_num', 'open_bank'] as const
 
 /** The card's seven fields, or the refusal's text; the number arrives as digits alone. */
 export function readBankCard(body: unknown): BankCard | string {
   const b = fieldsOf(body)
-  for (const [field, msg] of CARD_CHECKS) if (!filled(b[field]) || (b[field] as string).length > 64) return msg
+  if (!CARD_FIELDS.every((f) => filled(b[f]) && (b[f] as string).length <= 64)) return '银行卡信息不完整'
   if (!/^\d{12,19}$/.test(b.card_num as string)) return '银行卡号格式有误'
-  const card = {} as BankCard
-  for (const [field] of CARD_CHECKS) card[field] = b[field] as string
-  return card
+  return Object.fromEntries(CARD_FIELDS.map((f) => [f, b[f]])) as BankCard
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blankForm, chooseTag, detailsProblem, isPicked, startDetails } from './personal-details'
+import { blankForm, chooseTag, detailsProblem, startDetails } from './personal-details'
 import type { UserSetting } from '@/types/user'
 
 const stored = {
@@ -40,12 +40,6 @@ describe('the checks, age before profession', () => {
     expect(detailsProblem({ ...blankForm(), ...fields })).toBe(msg)
   })
 })
-
-it.each([[1, '1', true], ['1', '1', true], [1, '2', false], ['0', '0', true], [0, '0', true], [undefined, '1', false]])(
-  'value %j picks radio %j: %j', (value, radio, picked) => {
-    expect(isPicked(value, radio)).toBe(picked)
-  },
-)
 
 describe('choosing tags', () => {
   const six = ['a', 'b', 'c', 'd', 'e', 'f']

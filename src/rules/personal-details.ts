@@ -1,6 +1,5 @@
 // The personal details screen and the shopping preference screen: their choices, the form each mode
 // starts from, the checks in their order, and the choosing of interest tags.
-import { sameValue } from '@/utils/same-value'
 import type { DetailsChoice, ExtendForm } from '@/api/user'
 import type { UserSetting } from '@/types/user'
 
@@ -76,9 +75,6 @@ export function detailsProblem(form: Pick<ExtendForm, 'birthday' | 'profession' 
   if (!form.shopping_preferences?.length) return '请选择购物偏好'
   return ''
 }
-
-/** The radio that the field's value selects: by value, so the number 1 selects "1". */
-export const isPicked = (fieldValue: unknown, radioValue: string): boolean => sameValue(fieldValue, radioValue)
 
 /** A tap on a tag: a chosen one is let go; a seventh is refused; otherwise it joins in the order of choosing. */
 export function chooseTag(chosen: readonly string[], txt: string): { chosen: string[]; refused: boolean } {

@@ -124,9 +124,9 @@ describe('the bank card', () => {
   })
 
   it.each([
-    ['no bank', { bank: '' }, '请选择开户银行'],
-    ['no city', { city: '' }, '请选择开户银行所在地'],
-    ['a number of blanks, sent empty', { card_num: '' }, '请填写银行卡号'],
+    ['no bank', { bank: '' }, '银行卡信息不完整'],
+    ['no city', { city: '' }, '银行卡信息不完整'],
+    ['a number of blanks, sent empty', { card_num: '' }, '银行卡信息不完整'],
     ['a number with a blank left in it', { card_num: '6216 6100 0000 0001' }, '银行卡号格式有误'],
   ])('refuses %s', async (_, change, msg) => {
     expect(await call('POST', '/guest/3.0/user/bankcard', { ...card, ...change }, seedTokens.newcomer)).toMatchObject({ code: 422, msg })

@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { EXPIRED_MSG, requireUser, tokenOf, userOfToken } from '../../auth'
 import { readApplication } from '../../buyer-show'
-import { isPicture, readBankCard, readExtend, readRealName, reviewRefusal } from '../../bindings'
+import { isPicture, readBankCard, readExtend, readRealName, takeForReview } from '../../bindings'
 import { fail, ok } from '../../envelope'
 import { fieldsOf, text } from '../../request'
 import { blankAccount, type User } from '../../seed'
@@ -311,12 +311,9 @@ export default async function user(app: FastifyInstance) {
     const me = requireUser(req, reply)
     if (!me) return reply
     const realname = me.thirdParty.realname
-    const waiting = reviewRefusal(realname.status)
-    if (waiting) return fail(1030, waiting)
-    const read = readRealName(req.body)
-    if (typeof read === 'string') return fail(422, read)
-    me.thirdParty.realname = { ...realname, ...read, status: 0 }
-    return ok<null>(null, '提交成功')
+    return takeForReview(realname.status, req.body, readRealName, (fields) => {
+      me.thirdParty.realname = { ...realname, ...fields, status: 0 }
+    })
   })
 
   // POST binds the first card, PUT replaces the bound card's details; fields of our own stay.
