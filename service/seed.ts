@@ -1,4 +1,5 @@
 // The deterministic starting state. Fixed passwords, codes and tokens live here and nowhere else.
+import { feedbackSeed, type FeedbackState } from './seed-feedback'
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { showOffers, showSeed, type ShowState } from './seed-show'
@@ -60,6 +61,7 @@ export interface SeedState {
   messages: MessageRow[]
   tasks: TasksState
   show: ShowState
+  feedback: FeedbackState
 }
 
 export const seedTokens = {
@@ -191,5 +193,6 @@ export function seed(): SeedState {
     messages: messagesSeed(),
     tasks: tasksSeed(),
     show: showSeed(),
+    feedback: feedbackSeed(),
   }
 }
