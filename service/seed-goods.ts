@@ -1,5 +1,6 @@
 // Offers, categories, banners and the notice roll. The first offers are fixtures that reach every
 // branch of the goods card; the rest are filler made by a fixed random sequence.
+import type { OfferDetail } from './seed-detail'
 
 export interface Offer {
   num: string
@@ -25,8 +26,10 @@ export interface Offer {
   hot: number
   /** when it went online, Unix seconds; the service's own order is newest first */
   online_time: number
-  /** 'member': listed only among the member goods */
-  zone: '' | 'member'
+  /** 'member': listed only among the member goods; 'detail': in no list, opened by its address */
+  zone: '' | 'member' | 'detail'
+  /** what the detail record adds; absent parts take the detail route's defaults */
+  detail?: OfferDetail
 }
 
 /** A user's own marks on an offer. */
@@ -76,7 +79,7 @@ export const fixtureNums = {
 
 const cover = (n: number | string) => `/media/cover/${n}.png`
 
-function offer(o: Partial<Offer> & Pick<Offer, 'num' | 'title'>): Offer {
+export function offer(o: Partial<Offer> & Pick<Offer, 'num' | 'title'>): Offer {
   return {
     category_id: 5,
     cover: cover(o.num),
@@ -257,6 +260,8 @@ let benchSize = 0
 export function useBenchSeed(count = 2000): void {
   benchSize = count
 }
+
+export const usesBenchSeed = () => benchSize > 0
 
 export function goodsSeed(): GoodsState {
   return {

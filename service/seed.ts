@@ -1,6 +1,9 @@
 // The deterministic starting state. Fixed passwords, codes and tokens live here and nowhere else.
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
+import { vouchersSeed, withDetailOffers, withDetailTasks } from './seed-detail'
+import type { UserSetting } from '../src/types/user'
+import type { VoucherChoice } from '../src/types/detail'
 
 export interface User {
   id: number
@@ -47,6 +50,9 @@ export interface SignInState {
   confirmedPhones: Record<string, number>
 }
 
+/** What the personal centre adds to a user: the marketplace binding and the receiving region. */
+export type UserSettingRow = Pick<UserSetting, 'extend' | 'third_party' | 'address'>
+
 export interface SeedState {
   users: Record<string, User>
   sessions: Record<string, Session>
@@ -58,6 +64,10 @@ export interface SeedState {
   goods: GoodsState
   messages: MessageRow[]
   tasks: TasksState
+  /** user id → the personal-centre part of the user */
+  userSettings: Record<string, UserSettingRow>
+  /** user id → the user's must-win vouchers */
+  vouchers: Record<string, VoucherChoice[]>
 }
 
 export const seedTokens = {
@@ -87,7 +97,7 @@ export const apkFile = 'guolifang-3.0.21.apk'
 function users(): Record<string, User> {
   const list: User[] = [
     {
-      id: 1, phone: '13800000001', password: seedPasswords.oldUser, nickname: '栗子老友', avatar: '',
+      id: 1, phone: '13800000001', password: seedPasswords.oldUser, nickname: '栗子老友', avatar: '/media/cover/avatar-1.png',
       inviteCode: 'GLF001', newcomer: false, vipLevel: 1, registeredAt: '2020-05-01 12:30:00', unread: 5,
     },
     {
@@ -169,6 +179,20 @@ function constTables(): ConstTable[] {
   ]
 }
 
+function binding(status: UserSettingRow['third_party']['taobao']['status'], username = '', reason = '') {
+  return { taobao: { status, username, reason, sex: username ? '1' : '' } }
+}
+
+// the old user is bound with an address; the others miss one part or the other
+function userSettings(): Record<string, UserSettingRow> {
+  return {
+    1: { extend: {}, third_party: binding(1, 'glf_old_user'), address: { province_name: '广东省', city_name: '深圳市' } },
+    2: { extend: {}, third_party: binding(-1), address: { province_name: '', city_name: '' } },
+    3: { extend: {}, third_party: binding(0, 'glf_no_pwd'), address: { province_name: '浙江省', city_name: '杭州市' } },
+    4: { extend: {}, third_party: binding(2, 'glf_refused', '会员名与截图不符'), address: { province_name: '', city_name: '' } },
+  }
+}
+
 /** A fresh copy every call, so a reset never shares objects with earlier state. */
 export function seed(): SeedState {
   return {
@@ -178,8 +202,10 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: goodsSeed(),
+    goods: withDetailOffers(goodsSeed()),
     messages: messagesSeed(),
-    tasks: tasksSeed(),
+    tasks: withDetailTasks(tasksSeed()),
+    userSettings: userSettings(),
+    vouchers: vouchersSeed(),
   }
 }

@@ -1,4 +1,4 @@
-// Shared service calls: constant tables, app version, customer service, and the files they point at.
+// Shared service calls: constant tables, app version, customer service, QR pictures, and the files they point at.
 import type { FastifyInstance } from 'fastify'
 import QRCode from 'qrcode'
 import { requireUser } from '../auth'
@@ -34,6 +34,16 @@ export default async function common(app: FastifyInstance) {
     const user = requireUser(req, reply)
     if (!user) return reply
     return ok({ url: absolute(req, `/cs/index.html?uid=${user.id}#/chat`) })
+  })
+
+  // A QR picture of any text: the share posters draw it on a canvas, so it is served with CORS.
+  app.get('/common/get-qrcode', async (req, reply) => {
+    const content = (req.query as Record<string, unknown>).content
+    if (typeof content !== 'string' || !content || content.length > 2000) {
+      return reply.code(400).type('text/plain; charset=utf-8').send('content is required (at most 2000 characters)')
+    }
+    const png = await QRCode.toBuffer(content, { width: 320, margin: 1, errorCorrectionLevel: 'M' })
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png)
   })
 
   // QR pictures named by the official-account table.

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope'
 import type { User } from '../seed'
 import { state } from '../state'
 import { isPhone, smsCodeMatches, useUpSmsCode } from './captcha'
+import type { UserSetting } from '../../src/api/user'
 
 export const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
 /** How long a passed phone check allows a reset or a password change. */
@@ -65,6 +66,19 @@ export default async function user(app: FastifyInstance) {
     const me = requireUser(req, reply)
     if (!me) return reply
     return ok({ invite_code: me.inviteCode, avatar: me.avatar, nickname: me.nickname })
+  })
+
+  app.get('/guest/3.0/user/personal-center', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const row = state.userSettings[String(me.id)]
+    const setting: UserSetting = {
+      info: { phone: me.phone, nickname: me.nickname, avatar: me.avatar, password: me.password === null ? 0 : 1 },
+      extend: { ...row?.extend },
+      third_party: { taobao: { ...(row?.third_party.taobao ?? { status: -1, username: '', reason: '', sex: '' }) } },
+      address: { ...(row?.address ?? { province_name: '', city_name: '' }) },
+    }
+    return ok(setting)
   })
 
   app.post('/guest/3.0/user/register', async (req) => {

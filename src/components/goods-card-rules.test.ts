@@ -91,6 +91,7 @@ describe('cover, title, stamp and tap target', () => {
   it('asks the object store for width 400 in the preferred format', () => {
     expect(coverUrl('/media/a.png', 'webp')).toBe('/media/a.png?x-oss-process=image/resize,w_400/format,webp')
     expect(coverUrl('', 'jpg')).toBe('')
+    expect(coverUrl('/media/a.png', 'jpg', 800)).toBe('/media/a.png?x-oss-process=image/resize,w_800/format,jpg')
   })
 
   it('adds the gift name to the title', () => {

@@ -2,10 +2,11 @@
 import { UTC2Date } from '@/utils'
 import { PlatformCode } from '@/utils/codes'
 import type { ActivityItem, ActivityTagKey } from '@/types/activity'
+import type { GoodsInfoInfo } from '@/types/detail'
 
-/** The object store's resize suffix: width 400 in the device's preferred format. */
-export function coverUrl(url: string | undefined | null, format: string): string {
-  return url ? url + '?x-oss-process=image/resize,w_400/format,' + format : ''
+/** The object store's resize suffix: width 400 (800 on the detail screen) in the device's preferred format. */
+export function coverUrl(url: string | undefined | null, format: string, width = 400): string {
+  return url ? url + '?x-oss-process=image/resize,w_' + width + '/format,' + format : ''
 }
 
 const has = (v: unknown) => !!v && v !== '0'
@@ -70,7 +71,7 @@ export function platformBadge(code: unknown): string {
   return PLATFORM_BADGE[Number(code)] ?? ''
 }
 
-export function titleText(info: ActivityItem['info']): string {
+export function titleText(info: ActivityItem['info'] | GoodsInfoInfo | undefined): string {
   const title = info?.title ?? ''
   return info?.gift?.name ? title + '+' + info.gift.name : title
 }
