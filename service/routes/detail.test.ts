@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer } from '../app'
+import { seedTokens } from '../seed'
+import { detailNums as n, detailTasks } from '../seed-detail'
+import { resetState } from '../state'
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = await buildServer({ distDir: join(tmpdir(), 'glf-no-dist-here') })
+})
+afterAll(() => app.close())
+beforeEach(() => resetState())
+
+async function get(url: string, query: Record<string, string> = {}, token = '') {
+  const res = await app.inject({ method: 'GET', url, query, headers: token ? { authorization: 'Bearer ' + token } : {} })
+  return res.json() as { code: number; data: any; msg: string }
+}
+
+const detail = (num: string, token = '', project_id = '0') => get('/guest/3.0/activity/detail', { num, project_id }, token)
+
+describe('activity detail', () => {
+  it("the caller's task, cancel and follow; nothing of a user when signed out", async () => {
+    const mine = await detail(n.buy240, seedTokens.oldUser)
+    expect(mine.data.user).toEqual({ attention: false, cancel: 0, task: { apply: 'true', status: 240, num: detailTasks.buy240 } })
+    expect((await detail(n.cancelled, seedTokens.oldUser)).data.user).toMatchObject({ cancel: 1, task: { apply: '' } })
+    expect((await detail(n.buy240)).data.user).toEqual({})
+    // another user has no task there
+    expect((await detail(n.buy240, seedTokens.newcomer)).data.user.task).toEqual({ apply: '' })
+  })
+
+  it('the vouchers only in the voucher-exchange zone', async () => {
+    expect((await detail(n.voucher, seedTokens.oldUser, '13')).data.user.coupon.map((c: any) => c.coupon_id)).toEqual([501, 502])
+    expect((await detail(n.voucher, seedTokens.oldUser, '0')).data.user.coupon).toBeUndefined()
+  })
+
+  it('an ended offer carries no order price; a buyer show its demands', async () => {
+    const ended = await detail(n.ended)
+    expect(ended.data.info).not.toHaveProperty('order_price')
+    const show = (await detail(n.show)).data.service.eval_more_photo
+    expect(Object.fromEntries(Object.entries(show).map(([k, v]: [string, any]) => [k, v.status]))).toEqual({ figure: 1, scene: 1, collocation: 1, notice: 1 })
+    expect((await detail(n.showNotice)).data.service.eval_more_photo.figure).toEqual({ status: 0, value: [] })
+  })
+
+  it.each([
+    ['an unknown offer', { num: 'NOPE', project_id: '0' }, 1001, '活动不存在'],
+    ['no number', { project_id: '0' }, 422, '缺少活动编号'],
+    ['a zone that is not a number', { num: n.plain, project_id: 'x' }, 422, '专区参数有误'],
+  ])('%s is refused', async (_case, query, code, msg) => {
+    expect(await get('/guest/3.0/activity/detail', query)).toMatchObject({ code, msg, data: null })
+  })
+})
+
+describe('personal centre', () => {
+  it('needs a token, and answers the binding and region of the caller', async () => {
+    expect((await get('/guest/3.0/user/personal-center')).code).toBe(900)
+    const old = await get('/guest/3.0/user/personal-center', {}, seedTokens.oldUser)
+    expect(old.data).toMatchObject({
+      info: { phone: '13800000001', password: 1 },
+      third_party: { taobao: { status: 1, username: 'glf_old_user' } },
+      address: { province_name: '广东省', city_name: '深圳市' },
+    })
+    expect((await get('/guest/3.0/user/personal-center', {}, seedTokens.newcomer)).data.third_party.taobao.status).toBe(-1)
+    expect(JSON.stringify(old.data)).not.toContain('Glf2020old')
+  })
+})
+
+describe('QR pictures', () => {
+  it('a PNG of the content, with CORS; no content is refused', async () => {
+    const res = await app.inject({ method: 'GET', url: '/common/get-qrcode', query: { content: 'https://a/#/pages/home/home-detail?num=1' } })
+    expect([res.statusCode, res.headers['content-type'], res.headers['access-control-allow-origin']]).toEqual([200, 'image/png', '*'])
+    expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG')
+    expect((await app.inject({ method: 'GET', url: '/common/get-qrcode' })).statusCode).toBe(400)
+    expect((await app.inject({ method: 'GET', url: '/common/get-qrcode', query: { content: 'x'.repeat(2001) } })).statusCode).toBe(400)
+  })
+})
