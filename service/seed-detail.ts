@@ -2,27 +2,9 @@
 // buyer shows, an ended offer, a full one with a next period, 0, 1 and 3 specifications, seven
 // tags; the old user's tasks, marks and vouchers on them; and 15 related offers of one category
 // (a page of 10, a page of 5, then an empty page).
-import { offer, usesBenchSeed, type GoodsState, type Offer } from './seed-goods'
+import { offer, usesBenchSeed, type GoodsState, type Offer, type OfferDetail } from './seed-goods'
 import type { TaskRow, TasksState } from './seed-messages'
 import type { VoucherChoice } from '../src/types/detail'
-
-export interface OfferDetail {
-  all_num?: number
-  apoint_spec?: { text: string }[]
-  note?: string
-  /** "y-m-d h:i:s" local time */
-  down_at?: string
-  infallible?: number
-  /** ordinary places left now and over the whole activity */
-  common_surplus_num?: number
-  all_surplus_num?: number
-  /** the reply carries no order price */
-  noPrice?: boolean
-  subsidy?: number
-  /** buyer show: which demands are made, and the example pictures */
-  show?: { figure?: string[]; scene?: string; collocation?: string; notice?: string; type?: string }
-  shop_name?: string
-}
 
 /** The category of the detail fixtures and of their related offers. */
 export const DETAIL_CATEGORY = 12

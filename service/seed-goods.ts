@@ -1,6 +1,5 @@
 // Offers, categories, banners and the notice roll. The first offers are fixtures that reach every
 // branch of the goods card; the rest are filler made by a fixed random sequence.
-import type { OfferDetail } from './seed-detail'
 
 export interface Offer {
   num: string
@@ -30,6 +29,25 @@ export interface Offer {
   zone: '' | 'member' | 'detail'
   /** what the detail record adds; absent parts take the detail route's defaults */
   detail?: OfferDetail
+}
+
+/** What the detail record of an offer adds to its list fields. */
+export interface OfferDetail {
+  all_num?: number
+  apoint_spec?: { text: string }[]
+  note?: string
+  /** "y-m-d h:i:s" local time */
+  down_at?: string
+  infallible?: number
+  /** ordinary places left now and over the whole activity */
+  common_surplus_num?: number
+  all_surplus_num?: number
+  /** the reply carries no order price */
+  noPrice?: boolean
+  subsidy?: number
+  /** buyer show: which demands are made, and the example pictures */
+  show?: { figure?: string[]; scene?: string; collocation?: string; notice?: string; type?: string }
+  shop_name?: string
 }
 
 /** A user's own marks on an offer. */

@@ -1,7 +1,6 @@
 // The detail record of one trial offer, as the detail screen and the task steps read it.
 // Every part may be missing in a reply; readers treat a missing part as empty.
-import type { ActivityGift, ActivityTagKey, RebateType } from './activity'
-import type { PlatformCode, TaskStatus } from '@/utils/codes'
+import type { ActivityGift, ActivityTagKey, PlatformCode, RebateType } from './activity'
 
 /** A flag of the service: 1/0, "1"/"0" or a boolean. */
 export type Flag = number | string | boolean
@@ -62,7 +61,8 @@ export interface VoucherChoice {
 export interface GoodsUserTask {
   /** the text "true" when the user has a task on this offer */
   apply?: string | boolean | number | null
-  status?: TaskStatus | number
+  /** a `TaskStatus` code */
+  status?: number
   num?: string | number
 }
 

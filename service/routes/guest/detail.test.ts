@@ -1,24 +1,13 @@
 // @vitest-environment node
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { seedTokens } from '../seed'
-import { detailNums as n, detailTasks } from '../seed-detail'
-import { resetState } from '../state'
+// The detail screen's calls: the detail record, the personal centre and the QR picture.
+import { describe, expect, it } from 'vitest'
+import { seedTokens } from '../../seed'
+import { detailNums as n, detailTasks } from '../../seed-detail'
+import { useServer } from '../../test-support'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({ distDir: join(tmpdir(), 'glf-no-dist-here') })
-})
-afterAll(() => app.close())
-beforeEach(() => resetState())
+const { inject, call } = useServer()
 
-async function get(url: string, query: Record<string, string> = {}, token = '') {
-  const res = await app.inject({ method: 'GET', url, query, headers: token ? { authorization: 'Bearer ' + token } : {} })
-  return res.json() as { code: number; data: any; msg: string }
-}
+const get = (url: string, query: Record<string, string> = {}, token = '') => call('GET', url, query, token)
 
 const detail = (num: string, token = '', project_id = '0') => get('/guest/3.0/activity/detail', { num, project_id }, token)
 
@@ -70,10 +59,10 @@ describe('personal centre', () => {
 
 describe('QR pictures', () => {
   it('a PNG of the content, with CORS; no content is refused', async () => {
-    const res = await app.inject({ method: 'GET', url: '/common/get-qrcode', query: { content: 'https://a/#/pages/home/home-detail?num=1' } })
+    const res = await inject({ method: 'GET', url: '/common/get-qrcode', query: { content: 'https://a/#/pages/home/home-detail?num=1' } })
     expect([res.statusCode, res.headers['content-type'], res.headers['access-control-allow-origin']]).toEqual([200, 'image/png', '*'])
     expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG')
-    expect((await app.inject({ method: 'GET', url: '/common/get-qrcode' })).statusCode).toBe(400)
-    expect((await app.inject({ method: 'GET', url: '/common/get-qrcode', query: { content: 'x'.repeat(2001) } })).statusCode).toBe(400)
+    expect((await inject({ method: 'GET', url: '/common/get-qrcode' })).statusCode).toBe(400)
+    expect((await inject({ method: 'GET', url: '/common/get-qrcode', query: { content: 'x'.repeat(2001) } })).statusCode).toBe(400)
   })
 })

@@ -2,7 +2,7 @@
 // what a tap does, by the user's task, the places and the zone. The template asks this and
 // repeats none of it.
 import { buildUrl } from '@/platform/url'
-import { projectName } from './filters'
+import { projectName } from '@/utils/filters'
 import { ProjectCode, TaskStatus } from './codes'
 import type { GoodsInfo } from '@/types/detail'
 

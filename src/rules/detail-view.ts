@@ -1,6 +1,6 @@
 // What the detail screen derives from the detail record: tags, specifications, the buyer-show
 // demands, the rebate breakdown, the full-places strip and the end countdown.
-import { UTC2Date } from './index'
+import { UTC2Date } from '@/utils'
 import { isSet } from './detail-action'
 import type { GoodsInfo } from '@/types/detail'
 
