@@ -1,35 +1,63 @@
-// Trial offers: the detail record, the paged list and following an offer.
-import { $request } from './index'
-import type { ActivityItem, PagedReply } from '@/types/activity'
+// /guest/3.0/activity/*: categories, the paged offer lists, hot goods and terms, the detail record, follows.
+import { $request, type PagedReply } from './index'
+import type { ActivityItem, Category } from '@/types/activity'
+import type { ActivitySearchForm } from '@/rules/activity-search'
 import type { GoodsInfo } from '@/types/detail'
 
-export type { GoodsInfo }
+/** The query of the offer lists: the search form's fields, the page and its size. */
+export type ActivityListQuery = Partial<ActivitySearchForm>
 
-export interface DetailParams {
+export type ActivityPage = PagedReply<ActivityItem>
+
+export function category() {
+  return $request<Category[]>('/guest/3.0/activity/category')
+}
+
+export interface DetailQuery {
   num: string
   /** 13 in the voucher-exchange zone, else 0 */
   project_id: number
 }
 
-export function getActivityDetail(params: DetailParams) {
-  return $request<GoodsInfo>('/guest/3.0/activity/detail', { ...params })
+/** The detail record of one offer (`goodsInfo`), with the caller's own part in `user`. */
+export function detail(query: DetailQuery) {
+  return $request<GoodsInfo>('/guest/3.0/activity/detail', { ...query })
 }
 
-export interface ActivityListParams {
-  page: number
-  page_size: number
-  category_id: number | string
-  [filter: string]: unknown
+export function list(query: ActivityListQuery) {
+  return $request<ActivityPage>('/guest/3.0/activity/list', query)
 }
 
-export function getActivityList(params: ActivityListParams) {
-  return $request<PagedReply<ActivityItem>>('/guest/3.0/activity/list', params)
+/** The newcomer zone's offers. */
+export function listMustWin(query: ActivityListQuery = {}) {
+  return $request<ActivityPage>('/guest/3.0/activity/list-must-win', query)
 }
 
-export function followActivity(params: { num: string | number }) {
-  return $request<null>('/guest/3.0/activity/attention', params, 'post')
+export function listTodayUp(query: ActivityListQuery) {
+  return $request<ActivityPage>('/guest/3.0/activity/list-today-up', query)
 }
 
-export function unfollowActivity(params: { num: string | number }) {
-  return $request<null>('/guest/3.0/activity/attention-cancel', params, 'post')
+export function listMemberServices(query: ActivityListQuery) {
+  return $request<ActivityPage>('/guest/3.0/activity/list-member-services', query)
+}
+
+/** The hot goods, whole and in order. */
+export function hotList() {
+  return $request<ActivityItem[]>('/guest/3.0/activity/hot-list')
+}
+
+export function searchTerms() {
+  return $request<string[]>('/guest/3.0/activity/search-terms')
+}
+
+export interface FollowRequest {
+  num: ActivityItem['info']['num']
+}
+
+export function attention(body: FollowRequest) {
+  return $request<null>('/guest/3.0/activity/attention', body, 'POST')
+}
+
+export function attentionCancel(body: FollowRequest) {
+  return $request<null>('/guest/3.0/activity/attention-cancel', body, 'POST')
 }

@@ -1,11 +1,5 @@
-// The user's own records: the base profile and the personal-centre record kept as `userSetting`.
-
-/** `/guest/3.0/user/base/info`, kept under the storage key `baseUser`. */
-export interface BaseUser {
-  invite_code: string
-  avatar: string
-  nickname: string
-}
+// The personal-centre record kept as `userSetting`: read by the detail screen, the task steps and the
+// account screens.
 
 /** -1 never submitted, 0 under review, 1 approved, 2 rejected. */
 export type BindingReviewStatus = -1 | 0 | 1 | 2
