@@ -176,7 +176,7 @@ function toDetail(o: Offer, user: User | undefined, projectId: number): GoodsInf
 }
 
 export default async function activity(app: FastifyInstance) {
-  app.get('/guest/3.0/activity/detail', async (req): Promise<Envelope<GoodsInfo | null>> => {
+  app.get('/guest/3.0/activity/detail', async (req) => {
     const q = req.query as Query
     const num = text(q.num).trim()
     const projectId = intOf(q.project_id, 0)
@@ -184,7 +184,7 @@ export default async function activity(app: FastifyInstance) {
     if (Number.isNaN(projectId)) return fail(422, '专区参数有误')
     const found = state.goods.offers.find((o) => o.num === num)
     if (!found) return fail(1001, '活动不存在')
-    return ok(toDetail(found, currentUser(req), projectId))
+    return ok<GoodsInfo>(toDetail(found, currentUser(req), projectId))
   })
 
   app.get('/guest/3.0/activity/category', async () => ok<Category[]>(state.goods.categories))

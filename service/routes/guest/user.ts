@@ -88,7 +88,7 @@ export default async function user(app: FastifyInstance) {
       third_party: { taobao: { ...(row?.third_party.taobao ?? { status: -1, username: '', reason: '', sex: '' }) } },
       address: { ...(row?.address ?? { province_name: '', city_name: '' }) },
     }
-    return ok(setting)
+    return ok<UserSetting>(setting)
   })
 
   app.post('/guest/3.0/user/register', async (req) => {
