@@ -25,8 +25,9 @@ export interface Offer {
   hot: number
   /** when it went online, Unix seconds; the service's own order is newest first */
   online_time: number
-  /** 'member': listed only among the member goods; 'detail': in no list, opened by its address */
-  zone: '' | 'member' | 'detail'
+  /** 'member': listed only among the member goods; 'show': only in the buyer-show zone; 'detail': in no
+   *  list, opened by its address */
+  zone: '' | 'member' | 'show' | 'detail'
   /** what the detail record adds; absent parts take the detail route's defaults */
   detail?: OfferDetail
 }

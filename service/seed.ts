@@ -4,6 +4,7 @@ import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './see
 import { vouchersSeed, withDetailOffers, withDetailTasks } from './seed-detail'
 import type { UserSetting } from '../src/types/user'
 import type { VoucherChoice } from '../src/types/detail'
+import { showOffers, showSeed, type ShowState } from './seed-show'
 
 export interface User {
   id: number
@@ -68,6 +69,7 @@ export interface SeedState {
   userSettings: Record<string, UserSettingRow>
   /** user id → the user's must-win vouchers */
   vouchers: Record<string, VoucherChoice[]>
+  show: ShowState
 }
 
 export const seedTokens = {
@@ -193,6 +195,13 @@ function userSettings(): Record<string, UserSettingRow> {
   }
 }
 
+/** The goods of every list, the buyer-show zone's among them, so the card's follow control finds them. */
+function goods(): GoodsState {
+  const g = goodsSeed()
+  g.offers.push(...showOffers())
+  return g
+}
+
 /** A fresh copy every call, so a reset never shares objects with earlier state. */
 export function seed(): SeedState {
   return {
@@ -202,10 +211,11 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: withDetailOffers(goodsSeed()),
+    goods: withDetailOffers(goods()),
     messages: messagesSeed(),
     tasks: withDetailTasks(tasksSeed()),
     userSettings: userSettings(),
     vouchers: vouchersSeed(),
+    show: showSeed(),
   }
 }
