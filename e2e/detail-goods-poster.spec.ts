@@ -108,7 +108,7 @@ test.describe('related goods', () => {
     await openDetail(page, `project=14&num=${n.zoneOpen}`)
     await detailTab(page, '猜你喜欢').click()
     await cards(page).first().click()
-    await expect.poll(() => topRoute(page)).toEqual({ route: DETAIL, query: { project: '0', num: 'G8001' } })
+    await expect.poll(() => topRoute(page)).toEqual({ route: DETAIL, query: { project: '0', num: 'G9001' } })
     await expect(topPage(page).locator('.detail-title')).toHaveText(/猜你喜欢 抱枕 1/)
   })
 

@@ -109,7 +109,7 @@ function detailOffers(): Offer[] {
 function relatedOffers(): Offer[] {
   const nouns = ['抱枕', '茶具', '背包', '拖鞋', '香皂']
   return Array.from({ length: 15 }, (_, i) => offer({
-    num: 'G' + (8001 + i), title: '猜你喜欢 ' + nouns[i % 5] + ' ' + (i + 1), category_id: DETAIL_CATEGORY,
+    num: 'G' + (9001 + i), title: '猜你喜欢 ' + nouns[i % 5] + ' ' + (i + 1), category_id: DETAIL_CATEGORY,
     platform: 1 + (i % 5), order_price: 19.9 + i, real_price: 1.9, surplus_num: 5 + i,
   }))
 }

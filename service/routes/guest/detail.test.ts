@@ -1,9 +1,9 @@
 // @vitest-environment node
 // The detail screen's calls: the detail record, the personal centre and the QR picture.
 import { describe, expect, it } from 'vitest'
-import { seedTokens } from '../../seed'
 import { detailNums as n, detailTasks } from '../../seed-detail'
 import { useServer } from '../../test-support'
+import { seed, seedTokens } from '../../seed'
 
 const { inject, call } = useServer()
 
@@ -12,6 +12,11 @@ const get = (url: string, query: Record<string, string> = {}, token = '') => cal
 const detail = (num: string, token = '', project_id = '0') => get('/guest/3.0/activity/detail', { num, project_id }, token)
 
 describe('activity detail', () => {
+  it('every offer of the seed has a number of its own, so a detail finds the one it names', () => {
+    const nums = seed().goods.offers.map((o) => o.num)
+    expect(nums.filter((x, i) => nums.indexOf(x) !== i)).toEqual([])
+  })
+
   it("the caller's task, cancel and follow; nothing of a user when signed out", async () => {
     const mine = await detail(n.buy240, seedTokens.oldUser)
     expect(mine.data.user).toEqual({ attention: false, cancel: 0, task: { apply: 'true', status: 240, num: detailTasks.buy240 } })
