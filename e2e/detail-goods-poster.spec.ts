@@ -2,7 +2,7 @@
 import { test, expect, logIn, topPage } from './support/fixtures'
 import { callsTo, scrollPage, topRoute } from './support/home'
 import { DETAIL, detailTab, listQueries, openDetail, toastText } from './support/detail'
-import { seedTokens } from '../service/seed'
+import { seedProfile, seedTokens } from '../service/seed'
 import { DETAIL_CATEGORY, detailNums as n } from '../service/seed-detail'
 import type { Page } from '@playwright/test'
 
@@ -162,7 +162,7 @@ test.describe('share poster', () => {
     const base = new URL(page.url()).origin + '/#/'
     expect(qrContent(svc)).toEqual([`${base}pages/home/home-detail?project=0&num=${n.plain}&inviteCode=GLF002&type=x&inviteCode=GLF001`])
     // the avatar was drawn too
-    expect(callsTo(svc.log(), '/media/cover/avatar-1.png').length).toBeGreaterThan(0)
+    expect(callsTo(svc.log(), seedProfile.oldUserAvatar).length).toBeGreaterThan(0)
 
     const download = page.waitForEvent('download')
     await overlay.locator('.save', { hasText: '保存图片' }).click()
@@ -181,7 +181,7 @@ test.describe('share poster', () => {
   })
 
   test('the QR picture and the image host answer with CORS', async ({ page }) => {
-    for (const path of ['./common/get-qrcode?content=abc', './upload/20200509/1589010287743wq5pa0.png', './media/cover/avatar-1.png']) {
+    for (const path of ['./common/get-qrcode?content=abc', './upload/20200509/1589010287743wq5pa0.png', './media/cover/G1001.png']) {
       const res = await page.request.get(path)
       expect(res.status(), path).toBe(200)
       expect(res.headers()['access-control-allow-origin'], path).toBe('*')

@@ -5,7 +5,7 @@ import { callsTo, topRoute } from './support/home'
 import {
   DETAIL, actionButtons, actionView, detailQueries, openDetail, sheetOpen, toastText,
 } from './support/detail'
-import { seedTokens } from '../service/seed'
+import { seedProfile, seedTokens } from '../service/seed'
 import { detailNums as n, detailTasks } from '../service/seed-detail'
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
@@ -18,9 +18,9 @@ test.describe('loading', () => {
     await expect.poll(() => callsTo(svc.log(), '/guest/3.0/user/personal-center').length).toBe(1)
     await expect.poll(() => callsTo(svc.log(), '/guest/3.0/user/base/info').length).toBe(1)
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('gl:baseUser') ?? 'null')))
-      .toEqual({ invite_code: 'GLF001', avatar: '/media/cover/avatar-1.png', nickname: '栗子老友' })
+      .toEqual({ invite_code: 'GLF001', avatar: seedProfile.oldUserAvatar, nickname: '栗子老友' })
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('gl:userSetting') ?? 'null')?.third_party?.taobao?.username))
-      .toBe('glf_old_user')
+      .toBe('lizi_laoyou')
     const consts = callsTo(svc.log(), '/common/common/const').map((c) => (c.query as Record<string, string>)['name[]'])
     expect(consts).toContain('Guest\\GuestBuyerShowTypeConst')
   })

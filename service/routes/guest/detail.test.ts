@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The detail screen's calls: the detail record, the personal centre and the QR picture.
+// The detail screen's own calls: the detail record and the QR picture.
 import { describe, expect, it } from 'vitest'
 import { detailNums as n, detailTasks } from '../../seed-detail'
 import { useServer } from '../../test-support'
@@ -45,20 +45,6 @@ describe('activity detail', () => {
     ['a zone that is not a number', { num: n.plain, project_id: 'x' }, 422, '专区参数有误'],
   ])('%s is refused', async (_case, query, code, msg) => {
     expect(await get('/guest/3.0/activity/detail', query)).toMatchObject({ code, msg, data: null })
-  })
-})
-
-describe('personal centre', () => {
-  it('needs a token, and answers the binding and region of the caller', async () => {
-    expect((await get('/guest/3.0/user/personal-center')).code).toBe(900)
-    const old = await get('/guest/3.0/user/personal-center', {}, seedTokens.oldUser)
-    expect(old.data).toMatchObject({
-      info: { phone: '13800000001', password: 1 },
-      third_party: { taobao: { status: 1, username: 'glf_old_user' } },
-      address: { province_name: '广东省', city_name: '深圳市' },
-    })
-    expect((await get('/guest/3.0/user/personal-center', {}, seedTokens.newcomer)).data.third_party.taobao.status).toBe(-1)
-    expect(JSON.stringify(old.data)).not.toContain('Glf2020old')
   })
 })
 
