@@ -2,9 +2,10 @@ import { test, expect, openRoute, topPage } from './support/fixtures'
 import { nav } from './support/app'
 import { callsTo, scrollPage, topRoute } from './support/home'
 import {
-  LIST_FLAGS, drawCards, drawer, goodsCards, litArrows, noDirections, openDrawer, option, queries, shot, sortKey,
+  LIST_FLAGS, drawCards, drawer, goodsCards, litArrows, noDirections, openDrawer, option, queries, sortKey,
   zeroFlags,
 } from './support/goods'
+import { shot } from './support/shots'
 
 const VIP = '/pages/product-lists/vip-goods'
 const TODAY = '/pages/product-lists/today-lists'

@@ -2,9 +2,10 @@ import { test, expect, topPage } from './support/fixtures'
 import { nav, pullDown } from './support/app'
 import { callsTo, openHome, pageCalls, scrollPage, topRoute } from './support/home'
 import {
-  GOODS_TAB, drawer, goodsCards, goodsQueries, litArrows, noDirections, openDrawer, openGoodsTab, option, shot,
+  GOODS_TAB, drawer, goodsCards, goodsQueries, litArrows, noDirections, openDrawer, openGoodsTab, option,
   sortKey, zeroFlags,
 } from './support/goods'
+import { shot } from './support/shots'
 
 const HOT = '/guest/3.0/activity/hot-list'
 const firstForm = {

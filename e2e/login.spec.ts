@@ -1,17 +1,12 @@
 // Sign-in pages driven as a person would, against the stand-in.
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, openRoute, topPage, logIn } from './support/fixtures'
 import { events, nav, setVisible } from './support/app'
+import { BIND, FORGET, LOGIN, LOGIN_PSW, REGISTER, SET_PSW, captchaImg, field, store, submit, verify } from './support/sign-in'
 import { seedCodes, seedPasswords, seedTokens } from '../service/seed'
 import { state } from '../service/state'
 import type { Controls } from './support/fixtures'
 
-const LOGIN = '/pages/login/login'
-const LOGIN_PSW = '/pages/login/login-psw'
-const REGISTER = '/pages/login/register'
-const FORGET = '/pages/login/forget-psw'
-const SET_PSW = '/pages/login/set-psw'
-const BIND = '/pages/login/bind-phone'
 const HOME = '/pages/home/home'
 const DETAIL_CB = '/pages/home/home-detail?num=88&project=0'
 
@@ -23,25 +18,9 @@ const stored = (page: Page, key: string) =>
     const raw = localStorage.getItem('gl:' + k)
     return raw === null ? undefined : JSON.parse(raw)
   }, key)
-const store = (page: Page, key: string, value: unknown) =>
-  page.addInitScript(([k, v]) => {
-    if (location.protocol.startsWith('http')) localStorage.setItem('gl:' + k, JSON.stringify(v))
-  }, [key, value] as const)
 const route = (page: Page) => expect(topPage(page))
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
-const field = (top: Locator, placeholder: string) => top.getByPlaceholder(placeholder)
-const submit = (top: Locator, text: string) => top.getByRole('button', { name: text, exact: true })
-const captchaImg = (top: Locator) => top.getByRole('button', { name: '图形验证码' })
-
-/** Captcha answer, SMS request and code; the phone when given. */
-async function verify(top: Locator, phone?: string, code: string = seedCodes.sms) {
-  if (phone !== undefined) await field(top, '请输入手机号码').fill(phone)
-  await field(top, '请输入图形验证码').fill(seedCodes.captcha)
-  await submit(top, '获取验证码').click()
-  await expect(top.getByText(/^\d+S后可重新获取$/)).toBeVisible()
-  await field(top, '请输入4位数验证码').fill(code)
-}
 
 async function codeLogIn(page: Page, phone = '13800000001') {
   const top = topPage(page)
@@ -608,32 +587,4 @@ test.describe('phone-binding page', () => {
     expect(calls(svc, '/common/captcha')).toHaveLength(2)
     expect(state.users['2'].phone).toBe('13800000002')
   })
-})
-
-test('screenshots of the sign-in pages', async ({ page }) => {
-  await logIn(page, seedTokens.oldUser)
-  await store(page, 'userSetting', { info: { phone: '13800000001', password: 1 } })
-  const shots: Array<[string, string]> = [
-    ['login', LOGIN],
-    ['login-psw', LOGIN_PSW],
-    ['register', REGISTER],
-    ['register-bind', REGISTER + '?from=1&token=t'],
-    ['forget-psw', FORGET + '?from=edit'],
-    ['set-psw', SET_PSW + '?isform=2&phone=13800000001'],
-    ['bind-phone', BIND + '?from=changePhone'],
-  ]
-  for (const [name, r] of shots) {
-    await openRoute(page, r)
-    const img = captchaImg(topPage(page))
-    if (await img.count()) await expect(img).toHaveAttribute('src', /^data:/)
-    await page.screenshot({ path: `/tmp/shots/${name}.png` })
-  }
-  await openRoute(page, LOGIN)
-  await verify(topPage(page), '13800000001')
-  await page.screenshot({ path: '/tmp/shots/login-filled.png' })
-  await openRoute(page, LOGIN_PSW)
-  await field(topPage(page), '请输入手机号码').fill('13800000001')
-  await field(topPage(page), '密码（6-18位字符）').fill('abc123')
-  await topPage(page).locator('.login-psw__eye').click()
-  await page.screenshot({ path: '/tmp/shots/login-psw-shown.png' })
 })

@@ -2,20 +2,17 @@ import type { Page } from '@playwright/test'
 import { test, expect, openRoute, topPage, logIn, type Controls } from './support/fixtures'
 import { nav } from './support/app'
 import { callsTo, scrollPage, topRoute } from './support/home'
+import { TAB, cards, kindRow, openTab, rows } from './support/messages'
 import { seedPasswords, seedTokens } from '../service/seed'
 import { MESSAGE_TIME } from '../service/seed-messages'
 
 // seeded times are written for UTC+8
 test.use({ timezoneId: 'Asia/Shanghai' })
 
-const TAB = '/pages/home/message'
 const LIST = '/pages/home/message-detail'
 const STEPS = '/pages/product-lists/trying-process/'
 const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
 
-const rows = (page: Page) => topPage(page).locator('.kind-row')
-const kindRow = (page: Page, name: string) => rows(page).filter({ has: page.locator('.name', { hasText: name }) })
-const cards = (page: Page) => topPage(page).locator('.msg')
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text })
 const indicator = (page: Page) => topPage(page).locator('.load-more')
 const badge = (page: Page) => page.locator('.gl-tabbar__badge')
@@ -23,11 +20,6 @@ const toast = (page: Page) => page.locator('.van-toast')
 const tip = (page: Page) => topPage(page).locator('.notice-tip')
 const listCalls = (svc: Controls) => callsTo(svc.log(), '/guest/3.0/messages/type').map((c) => c.query)
 const hash = (page: Page) => page.evaluate(() => location.hash)
-
-async function openTab(page: Page, token: string = seedTokens.oldUser) {
-  await logIn(page, token)
-  await openRoute(page, TAB)
-}
 
 async function openList(page: Page, type: number | string, token: string = seedTokens.oldUser) {
   await logIn(page, token)
@@ -430,22 +422,5 @@ test.describe('an expired log-in on the messages tab', () => {
     await top.getByRole('button', { name: '登录', exact: true }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', TAB)
     await expect(kindRow(page, '订单通知').locator('.count')).toHaveText('2')
-  })
-})
-
-test.describe('screenshots', () => {
-  test('the messages tab and a message list', async ({ page }) => {
-    await openTab(page)
-    await expect(kindRow(page, '订单通知').locator('.count')).toHaveText('2')
-    await page.screenshot({ path: '/tmp/shots/message-tab.png' })
-    await kindRow(page, '平台通知').click()
-    await expect(cards(page)).toHaveCount(3)
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: '/tmp/shots/message-list.png' })
-    await nav(page, 'back')
-    await kindRow(page, '订单通知').click()
-    await expect(cards(page)).toHaveCount(10)
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: '/tmp/shots/message-orders.png' })
   })
 })

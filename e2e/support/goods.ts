@@ -63,9 +63,3 @@ export async function openDrawer(page: Page): Promise<void> {
 export async function litArrows(page: Page, key: 'online_time' | 'unit_price' | 'surplus_number'): Promise<string[]> {
   return sortKey(page, key).locator('.up-active, .down-active').evaluateAll((els) => els.map((e) => e.className.replace('-active', '')))
 }
-
-/** Saves a screenshot of the screen when SHOTS_DIR names a folder; a popup has slid in by then. */
-export async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR
-  if (dir) await page.screenshot({ path: dir.replace(/\/?$/, '/') + name + '.png' })
-}
