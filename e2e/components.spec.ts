@@ -3,7 +3,7 @@
 // the browser guide. No screen places most of them yet, so a test build's harness puts them on a page.
 import type { Page } from '@playwright/test'
 import { test, expect, openRoute, topPage } from './support/fixtures'
-import { nav, setVisible } from './support/app'
+import { nav, setVisible, settled } from './support/app'
 import { shot } from './support/shots'
 import { seedTokens } from '../service/seed'
 
@@ -197,7 +197,7 @@ test.describe('quick-navigation button', () => {
     await place(page, 'global-dialog', { isShow: true, confirm: true }, { slot: '正文' })
     await place(page, 'fixed-btn')
     await page.locator('.fav-btn').click()
-    await page.waitForTimeout(350)
+    await settled(page)
     const box = (await page.locator('.global-dialog .kit-dialog').boundingBox())!
     expect(await hitAt(page, box.x + box.width / 2, box.y + box.height / 2)).toBe('fixed-mask')
     const item = (await page.locator('.fav-item', { hasText: '订单' }).boundingBox())!

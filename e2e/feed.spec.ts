@@ -1,6 +1,6 @@
 import { test, expect, topPage } from './support/fixtures'
-import { pullDown } from './support/app'
-import { cards, callsTo, openHome, scrollPage, scrollTop } from './support/home'
+import { clearEvents, frames, heard, pullDown, replyTaken } from './support/app'
+import { askedOnReachBottom, cards, callsTo, openHome, scrollPage, scrollTop } from './support/home'
 import type { LoggedCall } from '../service/testControls'
 
 const feedCalls = (log: LoggedCall[]) =>
@@ -24,7 +24,7 @@ test.describe('the home goods feed', () => {
     expect(asked(svc.log())).toEqual([[0, 1], [0, 2]])
   })
 
-  test('a category of exactly 10 ends after one empty page; one of 7 at once', async ({ page, svc }) => {
+  test('a category of exactly 10 ends after one empty page; one of 7 at once', async ({ page }) => {
     await openHome(page)
     const tabs = topPage(page).locator('.nav-tabs .tab-item')
     await expect(tabs).toHaveText(['推荐', '时尚', '生活', '母婴', '潮流', '百货', '美妆', '数码'])
@@ -40,11 +40,7 @@ test.describe('the home goods feed', () => {
     await tabs.nth(2).click()
     await expect(cards(page)).toHaveCount(7)
     await expect(more).toHaveText('没有更多数据了')
-    svc.clearLog()
-    await scrollPage(page, 0)
-    await scrollPage(page, 'bottom')
-    await page.waitForTimeout(400)
-    expect(feedCalls(svc.log())).toHaveLength(0)
+    expect(await askedOnReachBottom(page)).toEqual([])
 
     // a category with nothing in it
     await tabs.nth(4).click()
@@ -57,14 +53,14 @@ test.describe('the home goods feed', () => {
     await expect(cards(page)).toHaveCount(10)
     const tabs = topPage(page).locator('.nav-tabs .tab-item')
     svc.script({ path: '/guest/3.0/activity/list', reply: { kind: 'delay', ms: 1200 } })
+    const stale = page.waitForResponse((r) => new URL(r.url()).searchParams.get('category_id') === '5')
     await tabs.nth(1).click()
     await expect(cards(page)).toHaveCount(0)
     await expect(topPage(page).locator('.empty')).toHaveText('暂无记录哟~')
     await tabs.nth(2).click()
     await expect(cards(page)).toHaveCount(7)
     // the reply for "时尚" arrives now, after the tap on "生活"
-    await expect.poll(() => feedCalls(svc.log()).length).toBe(3)
-    await page.waitForTimeout(1500)
+    await replyTaken(page, stale)
     await expect(cards(page)).toHaveCount(7)
     await expect(tabs.nth(2)).toHaveClass(/current/)
     expect(asked(svc.log())).toEqual([[0, 1], [5, 1], [6, 1]])
@@ -135,14 +131,15 @@ test.describe('the home goods feed', () => {
     await scrollPage(page, 'bottom')
     await expect(cards(page)).toHaveCount(20)
     await scrollPage(page, 1500)
-    await page.waitForTimeout(200)
     const home = page.locator('.gl-tabbar__item', { hasText: '首页' })
+    // the arrow in place of the home icon: the page knows how far down it is
+    await expect(home.locator('img')).toHaveAttribute('src', /static\/up\.png$/)
     const t0 = Date.now()
     await home.click()
-    await page.waitForTimeout(120)
-    const mid = await scrollTop(page)
+    // the first place seen after the tap lies on the way up, not at the top
+    let mid = 1500
+    await expect.poll(async () => (mid = await scrollTop(page)), { intervals: [10] }).toBeLessThan(1500)
     expect(mid).toBeGreaterThan(0)
-    expect(mid).toBeLessThan(1500)
     await expect.poll(() => scrollTop(page), { intervals: [20] }).toBe(0)
     expect(Date.now() - t0).toBeLessThan(700)
   })
@@ -153,8 +150,11 @@ test.describe('the home goods feed', () => {
     await scrollPage(page, 800)
     // the messages tab asks a guest to log in, so the orders tab it is
     await page.locator('.gl-tabbar__item', { hasText: '订单' }).click()
+    await clearEvents(page)
     await page.locator('.gl-tabbar__item', { hasText: '首页' }).click()
-    await page.waitForTimeout(500)
+    // a scroll to the top would have begun by the frames after the home tab shows
+    await expect.poll(() => heard(page, 'show', '/pages/home/home')).toBe(1)
+    await frames(page, 3)
     expect(await scrollTop(page)).toBe(800)
   })
 })

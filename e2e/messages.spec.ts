@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openRoute, topPage, logIn, type Controls } from './support/fixtures'
-import { nav } from './support/app'
-import { callsTo, scrollPage, topRoute } from './support/home'
+import { nav, replyTaken } from './support/app'
+import { askedOnReachBottom, callsTo, scrollPage, topRoute } from './support/home'
 import { TAB, cards, kindRow, openTab, rows } from './support/messages'
 import { seedPasswords, seedTokens } from '../service/seed'
 import { MESSAGE_TIME } from '../service/seed-messages'
@@ -152,8 +152,8 @@ test.describe('clearing unread messages', () => {
     await expect(badge(page)).toHaveText('5')
     await page.locator('.gl-titlebar__button').click()
     await page.locator('.van-dialog').getByRole('button', { name: '清除', exact: true }).click()
+    // the failure's toast shows that the reply has been dealt with
     await expect(toast(page)).toHaveText('清除失败')
-    await page.waitForTimeout(300)
     await expect(toast(page).filter({ hasText: '清除成功' })).toHaveCount(0)
     await expect(badge(page)).toHaveText('5')
   })
@@ -203,9 +203,7 @@ test.describe('a message list', () => {
     await expect(indicator(page)).toHaveText('正在加载...')
     await showAll(page)
     await expect(cards(page)).toHaveCount(25)
-    await scrollPage(page, 0)
-    await scrollPage(page, 'bottom')
-    await page.waitForTimeout(300)
+    expect(await askedOnReachBottom(page)).toEqual([])
     expect(listCalls(svc)).toEqual([{ page: '1', type: '2' }, { page: '2', type: '2' }, { page: '3', type: '2' }])
     const first = cards(page).first()
     await expect(first.locator('.msg-time')).toHaveText('2024-04-12 18:00:00')
@@ -331,10 +329,11 @@ test.describe('where a message leads', () => {
     svc.script({ path: '/guest/3.0/task/detail', reply: { kind: 'delay', ms: 600 } })
     await openList(page, 3)
     const target = card(page, '任务 T300 状态更新')
+    const task = page.waitForResponse((r) => new URL(r.url()).pathname === '/guest/3.0/task/detail')
     await target.click()
     await target.click()
     await expect(topPage(page)).toHaveAttribute('data-route', STEPS + 'trying-step2')
-    await page.waitForTimeout(800)
+    await replyTaken(page, task)
     expect(callsTo(svc.log(), '/guest/3.0/task/detail')).toHaveLength(1)
     await nav(page, 'back')
     await expect(topPage(page)).toHaveAttribute('data-route', LIST)

@@ -1,6 +1,7 @@
 // Helpers of the goods-tab and goods-list journeys.
 import type { Page } from '@playwright/test'
 import type { Controls } from './fixtures'
+import { settled } from './app'
 import { topPage } from './fixtures'
 import { callsTo } from './home'
 
@@ -56,7 +57,7 @@ export function option(page: Page, text: string) {
 export async function openDrawer(page: Page): Promise<void> {
   await topPage(page).locator('.sort .filter').click()
   await drawer(page).and(page.locator('.show')).waitFor()
-  await page.waitForTimeout(350)
+  await settled(page)
 }
 
 /** Lit arrows of a sort key, as "up" and "down". */
