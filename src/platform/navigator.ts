@@ -302,3 +302,28 @@ export function startNavigator(): Promise<boolean> {
   if (settings.testMode) (window as unknown as Record<string, unknown>).__glNav = { push, replace, tab, back, relaunch }
   return openHash(location.hash)
 }
+
+// --- the page's scroller, kept by its frame
+
+/** The frame hands over the page's own scroller once mounted. */
+export function attachScroller(entry: PageEntry, el: HTMLElement | null): void {
+  entry.scrollEl = el
+}
+
+const distanceToBottom = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight
+
+/** A scroll of the page: pageScroll, and reachBottom once per approach to `distance` from the end. */
+export function pageScrolled(entry: PageEntry, distance: number): void {
+  const el = entry.scrollEl
+  if (!el) return
+  fire(entry, 'pageScroll', { scrollTop: el.scrollTop })
+  const near = distanceToBottom(el) <= distance
+  // fire on entering the zone, re-arm on leaving it
+  if (near && !entry.nearBottom) fire(entry, 'reachBottom')
+  entry.nearBottom = near
+}
+
+/** The content grew or shrank: rows appended below re-arm reachBottom without a scroll. */
+export function rearmReachBottom(entry: PageEntry, distance: number): void {
+  if (entry.nearBottom && entry.scrollEl && distanceToBottom(entry.scrollEl) > distance) entry.nearBottom = false
+}
