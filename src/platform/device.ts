@@ -47,6 +47,7 @@ export function getSystemInfo(): SystemInfo {
 
 /** Locks the screen to portrait where the browser allows it (installed web apps, full screen). */
 export function lockPortrait(): void {
-  const o = (screen as any)?.orientation
+  // lock() is missing from the DOM types: few browsers have it
+  const o = globalThis.screen?.orientation as { lock?: (to: string) => Promise<void> } | undefined
   if (o?.lock) o.lock('portrait-primary').catch(() => {})
 }

@@ -18,7 +18,7 @@ export interface PageEntry {
   isTab: boolean
   title: Ref<string>
   refreshing: Ref<boolean>
-  hooks: Map<HookName, Set<(arg?: any) => any>>
+  hooks: Map<HookName, Set<(arg?: unknown) => unknown>>
   scrollEl: HTMLElement | null
   scrollTop: number
   nearBottom: boolean
