@@ -76,7 +76,7 @@ describe.each(cards)('$name', ({ component, item, props, followedClass }) => {
   ])('%s without opening the detail screen and hands its copy back', async (_, attention, path, toastText, label, after) => {
     request.mockResolvedValue({ code: 0, data: null })
     const { w, entry } = await tap(attention, { itemIndex: 3 })
-    expect(request).toHaveBeenCalledWith(path, { num: 'G7' }, 'post')
+    expect(request).toHaveBeenCalledWith(path, { num: 'G7' }, 'POST')
     expect(toast).toHaveBeenCalledWith(toastText)
     expect(push).not.toHaveBeenCalled()
     expect(w.find('.btn').text()).toBe(label)
