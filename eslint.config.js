@@ -24,7 +24,8 @@ export default defineConfig(
       // page and component names are the routes' and the screens' own (home, login, loading)
       'vue/multi-word-component-names': 'off',
       // `const { dropped, ...kept } = x` is how a field is left out
-      '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true }],
+      // and a leading _ marks a parameter kept for its place
+      '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true, argsIgnorePattern: '^_' }],
     },
   },
   {

@@ -7,7 +7,7 @@ import { randomChar } from '@/utils'
 import { stripBlanks } from '@/utils/phone'
 import { useCountdown } from './useCountdown'
 
-export const SMS_WAIT_SECONDS = 60
+const SMS_WAIT_SECONDS = 60
 
 export interface VerifyFormOptions {
   /** Ask for a new captcha picture after each SMS sent (registration). */

@@ -14,7 +14,7 @@ export interface SystemInfo {
 
 declare const __APP_VERSION__: string
 
-export function platformOf(ua: string): string {
+function platformOf(ua: string): string {
   if (/android/i.test(ua)) return 'android'
   if (/iphone|ipad|ipod|ios/i.test(ua)) return 'ios'
   return 'web'

@@ -1,7 +1,7 @@
 // The page stack: five tab pages created once and kept for the run, and pages pushed above them.
 // Pages below the top stay alive (hidden). The top page is mirrored in the address hash.
 import { markRaw, nextTick, ref, shallowRef, type Component, type Ref } from 'vue'
-import { homeRoute, isRegistered, isTabRoute, pageStyle, pageTitle, normalizeRoute } from './registry'
+import { homeRoute, isRegistered, isTabRoute, pageTitle, normalizeRoute } from './registry'
 import { parseUrl, buildUrl } from './url'
 
 export type HookName =
@@ -254,10 +254,6 @@ export function relaunch(url: string): Promise<boolean> {
 export function currentPage(): { route: string; params: [string, string][] } | null {
   const t = top.value
   return t ? { route: t.route, params: [...t.params] } : null
-}
-
-export function pageStyleOf(entry: PageEntry) {
-  return pageStyle(entry.route)
 }
 
 // --- the address hash -------------------------------------------------------------

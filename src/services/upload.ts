@@ -34,7 +34,7 @@ export async function uploadBase(filePath: string | Blob): Promise<string> {
   if (p.accessid) formData.OSSAccessKeyId = p.accessid
   let reply: { data?: unknown }
   try {
-    reply = await callAsPromise('uploadFile', { url: uploadUrl, filePath, name: 'file', formData, timeout: networkTimeout.uploadFile })
+    reply = await callAsPromise<{ data?: unknown }>('uploadFile', { url: uploadUrl, filePath, name: 'file', formData, timeout: networkTimeout.uploadFile })
   } catch (e) {
     fail((e as { errMsg?: string } | null)?.errMsg)
   }
