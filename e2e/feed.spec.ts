@@ -134,14 +134,20 @@ test.describe('the home goods feed', () => {
     const home = page.locator('.gl-tabbar__item', { hasText: '首页' })
     // the arrow in place of the home icon: the page knows how far down it is
     await expect(home.locator('img')).toHaveAttribute('src', /static\/up\.png$/)
-    const t0 = Date.now()
+    // the page's own clock times the way up, whatever the machine's load does to the test's
+    await page.evaluate(() => {
+      const el = [...document.querySelectorAll<HTMLElement>('.gl-page__scroll')].find((e) => e.offsetParent !== null)!
+      const seen: [number, number][] = ((window as any).__toTop = [])
+      el.addEventListener('scroll', () => seen.push([performance.now(), el.scrollTop]))
+    })
     await home.click()
-    // the first place seen after the tap lies on the way up, not at the top
-    let mid = 1500
-    await expect.poll(async () => (mid = await scrollTop(page)), { intervals: [10] }).toBeLessThan(1500)
-    expect(mid).toBeGreaterThan(0)
-    await expect.poll(() => scrollTop(page), { intervals: [20] }).toBe(0)
-    expect(Date.now() - t0).toBeLessThan(700)
+    await expect.poll(() => scrollTop(page)).toBe(0)
+    const seen: [number, number][] = await page.evaluate(() => (window as any).__toTop)
+    // it passes through the places between, and reaches the top about 300 ms after it began
+    expect(seen.filter(([, y]) => y > 0 && y < 1500).length).toBeGreaterThan(2)
+    const took = seen.find(([, y]) => y === 0)![0] - seen[0][0]
+    expect(took).toBeGreaterThan(200)
+    expect(took).toBeLessThan(600)
   })
 
   test('coming back to the home tab from another tab keeps the place', async ({ page }) => {
