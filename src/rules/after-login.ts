@@ -7,7 +7,7 @@ export type LoginReturn = { op: 'tab' | 'push'; url: string }
  * The callback arrives from outside (a link, an address), so only a route of the app is followed;
  * anything else counts as no callback.
  */
-function safeCallback(callback: string | undefined | null): string {
+export function safeCallback(callback: string | undefined | null): string {
   const text = typeof callback === 'string' ? callback : ''
   if (!text.startsWith('/pages/')) return ''
   const route = text.split('?')[0]
