@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { fileURLToPath } from 'node:url'
 import { config } from './config'
 import activity from './routes/activity'
+import capital from './routes/capital'
 import common from './routes/common'
 import home from './routes/home'
 import captcha from './routes/captcha'
@@ -53,6 +54,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.testMode) installTestControls(app, distDir)
 
   await app.register(activity)
+  await app.register(capital)
   await app.register(common)
   await app.register(home)
   await app.register(captcha)

@@ -1,6 +1,7 @@
 // The deterministic starting state. Fixed passwords, codes and tokens live here and nowhere else.
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
+import { capitalSeed, type CapitalState } from './seed-capital'
 
 export interface User {
   id: number
@@ -58,6 +59,7 @@ export interface SeedState {
   goods: GoodsState
   messages: MessageRow[]
   tasks: TasksState
+  capital: CapitalState
 }
 
 export const seedTokens = {
@@ -65,6 +67,10 @@ export const seedTokens = {
   newcomer: 'seed-token-newcomer',
   noPassword: 'seed-token-no-password',
   unbound: 'seed-token-unbound',
+  /** Passes every withdrawal gate; an ordinary member without a bank card. */
+  walletNovice: 'seed-token-wallet-novice',
+  /** Passes every withdrawal gate; a member whose second official account is not bound. */
+  walletUnfollowed: 'seed-token-wallet-unfollowed',
   /** A social log-in of the unbound user, as a link hands it over. */
   social: 'seed-token-social',
   /** Belongs to the old user, ran out long ago. */
@@ -76,10 +82,16 @@ export const seedPasswords = {
   newcomer: 'Glf2024new',
 } as const
 
+/** Pay passwords of the users who have one, by user id. */
+export const seedPayPasswords: Readonly<Record<string, string>> = Object.freeze({ 1: '135790', 3: '246800', 5: '112233', 6: '445566' })
+
+/** A QR picture address that answers 404. */
+export const seedMissingQr = '/media/qr/glf_closed.png'
+
 /** Codes the stand-in accepts for every phone and captcha. */
 export const seedCodes = { sms: '123456', captcha: '8888' } as const
 
-export const seedUserIds = { oldUser: 1, newcomer: 2, noPassword: 3, unbound: 4 } as const
+export const seedUserIds = { oldUser: 1, newcomer: 2, noPassword: 3, unbound: 4, walletNovice: 5, walletUnfollowed: 6 } as const
 
 /** The dummy package the version reply points at (a root-relative url, made absolute per caller). */
 export const apkFile = 'guolifang-3.0.21.apk'
@@ -102,8 +114,22 @@ function users(): Record<string, User> {
       id: 4, phone: '', password: null, nickname: '未绑定手机', avatar: '',
       inviteCode: 'GLF004', newcomer: true, vipLevel: 0, registeredAt: '2024-06-01 08:00:00', unread: 1,
     },
+    {
+      id: 5, phone: '13800000005', password: null, nickname: '提现新手', avatar: '',
+      inviteCode: 'GLF005', newcomer: false, vipLevel: 0, registeredAt: '2025-01-10 10:00:00', unread: 0,
+    },
+    {
+      id: 6, phone: '13800000006', password: null, nickname: '未关注', avatar: '',
+      inviteCode: 'GLF006', newcomer: false, vipLevel: 1, registeredAt: '2025-02-01 10:00:00', unread: 0,
+    },
   ]
   return Object.fromEntries(list.map((u) => [String(u.id), u]))
+}
+
+/** What the first registration after the seed is given, for tests. */
+export function firstNewUser(): { id: number; inviteCode: string } {
+  const id = Math.max(...Object.values(users()).map((u) => u.id)) + 1
+  return { id, inviteCode: 'GLF' + String(id).padStart(3, '0') }
 }
 
 function sessions(): Record<string, Session> {
@@ -113,6 +139,8 @@ function sessions(): Record<string, Session> {
     [seedTokens.noPassword]: { userId: 3, expiresAt: null },
     [seedTokens.unbound]: { userId: 4, expiresAt: null },
     [seedTokens.social]: { userId: 4, expiresAt: null },
+    [seedTokens.walletNovice]: { userId: 5, expiresAt: null },
+    [seedTokens.walletUnfollowed]: { userId: 6, expiresAt: null },
     [seedTokens.expired]: { userId: 1, expiresAt: Date.UTC(2020, 0, 1) },
   }
 }
@@ -132,7 +160,8 @@ function constTables(): ConstTable[] {
     { name: 'WechatConst', items: items([['glf_service', '果栗坊服务号'], ['glf_welfare', '果栗坊福利社']]) },
     {
       name: 'WechatConst::QR_CODE_MAP',
-      items: items([['glf_service', '/media/qr/glf_service.png'], ['glf_welfare', '/media/qr/glf_welfare.png']]),
+      // an account no longer listed keeps its address, which answers 404
+      items: items([['glf_service', '/media/qr/glf_service.png'], ['glf_welfare', '/media/qr/glf_welfare.png'], ['glf_closed', seedMissingQr]]),
     },
     { name: 'Order\\OrderRemitChannel::ORDER_REMIT_CHANNEL', items: items([['glf_service', '果栗坊服务号'], ['glf_welfare', '果栗坊福利社']]) },
     {
@@ -181,5 +210,6 @@ export function seed(): SeedState {
     goods: goodsSeed(),
     messages: messagesSeed(),
     tasks: tasksSeed(),
+    capital: capitalSeed(Date.now(), seedPayPasswords),
   }
 }

@@ -36,9 +36,11 @@ export default async function common(app: FastifyInstance) {
     return ok({ url: absolute(req, `/cs/index.html?uid=${user.id}#/chat`) })
   })
 
-  // QR pictures named by the official-account table.
+  // QR pictures of the official accounts the table names; any other name is not there.
   app.get<{ Params: { file: string } }>('/media/qr/:file', async (req, reply) => {
     const key = req.params.file.replace(/\.png$/, '')
+    const accounts = state.constTables.find((t) => t.name === 'WechatConst')?.items ?? []
+    if (!accounts.some((a) => String(a.value) === key)) return reply.code(404).type('text/plain').send('Not Found')
     const png = await QRCode.toBuffer(`果栗坊公众号:${key}`, { width: 240, margin: 1 })
     return reply.type('image/png').send(png)
   })

@@ -5,6 +5,8 @@ import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../auth'
 import { fail, ok } from '../envelope'
 import { state } from '../state'
+import type { UserRecord } from '../../src/api/user'
+import { walletOf } from './capital'
 
 export default async function home(app: FastifyInstance) {
   app.get('/guest/3.0/banner', async (req) => {
@@ -17,7 +19,8 @@ export default async function home(app: FastifyInstance) {
   app.get('/guest/3.0/user/info', async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
-    return ok({
+    const w = walletOf(user)
+    const record: UserRecord = {
       id: user.id,
       nickname: user.nickname,
       avatar: user.avatar,
@@ -25,7 +28,17 @@ export default async function home(app: FastifyInstance) {
       invite_code: user.inviteCode,
       vip_level: user.vipLevel,
       has_win: !user.newcomer,
-    })
+      vip: { level: user.vipLevel, ...w.vip },
+      exp: { ...w.exp },
+      budget: w.budget,
+      coupon_usable_count: w.couponUsableCount,
+      usable_balance: w.usableBalance,
+      balance: w.balance,
+      coin: w.coin,
+      credit: w.credit,
+    }
+    if (w.freezeBalance !== null) record.freeze_balance = w.freezeBalance
+    return ok(record)
   })
 
   // Only a newcomer may see the pop-up; data is the count of their newcomer applications.

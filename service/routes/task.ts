@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../auth'
 import { fail, ok } from '../envelope'
 import { state } from '../state'
+import { walletOf } from './capital'
 
 export default async function task(app: FastifyInstance) {
   app.get('/guest/3.0/task/detail', async (req, reply) => {
@@ -12,5 +13,13 @@ export default async function task(app: FastifyInstance) {
     if (!num) return fail(422, '缺少任务编号')
     const found = (state.tasks[String(user.id)] ?? []).find((t) => t.num === num)
     return found ? ok({ ...found }) : fail(404, '任务不存在')
+  })
+
+  // amounts of tasks still being confirmed, all at once
+  app.get('/guest/3.0/task/frozen-order-logs', async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const { total, data } = walletOf(user).frozen
+    return ok({ total, data: data.map((row) => ({ ...row })) })
   })
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
-import { seedCodes, seedPasswords, seedTokens } from '../seed'
+import { firstNewUser, seedCodes, seedPasswords, seedTokens } from '../seed'
 import { resetState, state } from '../state'
 
 let app: FastifyInstance
@@ -114,8 +114,9 @@ describe('registration', () => {
     const res = await call('POST', '/guest/3.0/user/register', form)
     expect(res.code).toBe(0)
     const created = Object.values(state.users).find((u) => u.phone === form.phone)
-    expect(created).toMatchObject({ id: 5, nickname: '果栗0009', inviteCode: 'GLF005' })
-    expect((await call('GET', '/guest/3.0/user/base/info', {}, res.data.access_token)).data.invite_code).toBe('GLF005')
+    const { id, inviteCode } = firstNewUser()
+    expect(created).toMatchObject({ id, nickname: '果栗0009', inviteCode })
+    expect((await call('GET', '/guest/3.0/user/base/info', {}, res.data.access_token)).data.invite_code).toBe(inviteCode)
     expect((await passwordLogin(form.phone, 'abc123')).code).toBe(0)
   })
 

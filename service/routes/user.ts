@@ -6,6 +6,8 @@ import { fail, ok } from '../envelope'
 import type { User } from '../seed'
 import { state } from '../state'
 import { isPhone, smsCodeMatches, useUpSmsCode } from './captcha'
+import type { UserSetting } from '../../src/api/user'
+import { walletOf } from './capital'
 
 export const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
 /** How long a passed phone check allows a reset or a password change. */
@@ -145,5 +147,31 @@ export default async function user(app: FastifyInstance) {
     useUpSmsCode(phone)
     me.phone = phone
     return ok(null)
+  })
+
+  // The profile with its bindings; passwords appear only as markers.
+  app.get('/guest/3.0/user/personal-center', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const w = walletOf(me)
+    const record: UserSetting = {
+      info: {
+        avatar: me.avatar,
+        nickname: me.nickname,
+        phone: me.phone,
+        password: me.password === null ? 0 : 1,
+        has_pay_password: w.payPassword !== null,
+        sex: '1',
+      },
+      third_party: {
+        taobao: { status: -1, username: '', sex: '1', screenshot: '', reason: '', naughty_value: '', naughty_value_status: -1, naughty_value_screenshot: '' },
+        realname: { ...w.realName },
+        bank: { ...w.bank },
+        wx_num: '',
+        wx: structuredClone(w.wx),
+      },
+      address: { province_name: '', city_name: '' },
+    }
+    return ok(record)
   })
 }
