@@ -1,6 +1,6 @@
 // Saving a picture to the photo album. A browser has no album: the picture is handed over as a
 // file download, which is what the phone's save asks the user to keep.
-import { downloadFile, type DownloadReply } from './http'
+import { downloadFile, offerDownload, type DownloadReply } from './http'
 
 function fileNameOf(url: string): string {
   const path = url.split(/[?#]/)[0]
@@ -17,12 +17,7 @@ export function download(url: string): Promise<DownloadReply> {
 export function saveImageToPhotosAlbum(filePath: string, fileName = 'picture.png'): Promise<void> {
   return new Promise((resolve, reject) => {
     try {
-      const a = document.createElement('a')
-      a.href = filePath
-      a.download = fileName
-      document.body.appendChild(a)
-      a.click()
-      a.remove()
+      offerDownload(filePath, fileName)
       // the download has taken the file by the next turn
       setTimeout(() => URL.revokeObjectURL(filePath), 1000)
       resolve()

@@ -31,7 +31,7 @@ describe('withdrawProgress', () => {
     expect(p.lineRed).toBe(red)
   })
 
-  it.each([
+  it.each<[string, Partial<Withdrawal>, boolean, boolean, boolean]>([
     ['failed bank card with a note: line, failure tip and bank tip', { status: 5, cash_way: 3, fail_reason: '卡号有误', note: '核对' }, true, true, true],
     ['failed red packet with a note: the line only', { status: 5, cash_way: 1, fail_reason: '未实名', note: '核对' }, true, false, false],
     ['failed WeChat change: the line only', { status: 5, cash_way: 2, fail_reason: '未实名', note: '核对' }, true, false, false],
