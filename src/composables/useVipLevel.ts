@@ -2,7 +2,7 @@
 import { computed, type Ref } from 'vue'
 import type { UserRecord } from '@/api/user'
 import { dispatch, useGlobalStore } from '@/store'
-import { VIP_NAME_TABLE, vipLevelName, vipLevelOf } from '@/utils/vip-level'
+import { VIP_NAME_TABLE, vipLevelName, vipLevelOf } from '@/rules/vip-level'
 
 export function useVipLevel(user: Ref<UserRecord | null | undefined>, fallback: string) {
   const global = useGlobalStore()

@@ -1,27 +1,13 @@
 // @vitest-environment node
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { seedMissingQr, seedPayPasswords, seedTokens } from '../seed'
-import { monthValue, withdrawFixtures } from '../seed-capital'
-import { resetState, state } from '../state'
+import { describe, expect, it } from 'vitest'
+import { seedMissingQr, seedPayPasswords, seedTokens } from '../../seed'
+import { monthValue, withdrawFixtures } from '../../seed-capital'
+import { state } from '../../state'
+import { useServer } from '../../test-support'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({ distDir: join(tmpdir(), 'glf-no-dist-here') })
-})
-afterAll(() => app.close())
-beforeEach(() => resetState())
-
-async function call(method: 'GET' | 'POST', url: string, data: Record<string, unknown> = {}, token: string = seedTokens.oldUser) {
-  const headers = token ? { authorization: 'Bearer ' + token } : {}
-  const res = method === 'GET'
-    ? await app.inject({ method, url, query: data as Record<string, string>, headers })
-    : await app.inject({ method, url, payload: data, headers })
-  return res.json() as { code: number; data: any; msg: string }
-}
+const server = useServer()
+const call = (method: 'GET' | 'POST', url: string, data: Record<string, unknown> = {}, token: string = seedTokens.oldUser) =>
+  server.call(method, url, data, token)
 
 const bills = (status: number, page: number, back = 0) =>
   call('GET', '/guest/3.0/capital/balance-list', { time: monthValue(Date.now(), back), status: String(status), page: String(page) })
@@ -133,8 +119,8 @@ describe('records and logs', () => {
   })
 
   it('serves the QR pictures of listed accounts and 404 for any other', async () => {
-    expect((await app.inject({ method: 'GET', url: '/media/qr/glf_service.png' })).statusCode).toBe(200)
-    expect((await app.inject({ method: 'GET', url: seedMissingQr })).statusCode).toBe(404)
+    expect((await server.inject('/media/qr/glf_service.png')).statusCode).toBe(200)
+    expect((await server.inject(seedMissingQr)).statusCode).toBe(404)
   })
 })
 

@@ -1,23 +1,16 @@
-// The wallet: bills by month and tab, withdrawal settings, the withdrawal itself and its record.
+// /guest/3.0/capital/*: bills by month and tab, withdrawal settings, the withdrawal itself and its record.
 import type { FastifyInstance } from 'fastify'
-import type { BillRow, CashConfig, Withdrawal } from '../../src/api/capital'
-import { requireUser } from '../auth'
-import { fail, ok } from '../envelope'
-import type { User } from '../seed'
-import { emptyAccount, serviceTime, type WalletAccount } from '../seed-capital'
-import { state } from '../state'
+import type { BillRow, CashConfig, Withdrawal } from '../../../src/api/capital'
+import { requireUser } from '../../auth'
+import { fail, ok } from '../../envelope'
+import { fieldsOf, intOf, text, type Query } from '../../request'
+import type { User } from '../../seed'
+import { serviceTime, type WalletAccount } from '../../seed-capital'
+import { state } from '../../state'
+import { walletOf } from '../../wallet'
 
 export const BILL_PAGE_SIZE = 10
 
-/** The user's wallet; one is opened for a user the seed did not know. */
-export function walletOf(user: User): WalletAccount {
-  const key = String(user.id)
-  if (!Object.hasOwn(state.capital.accounts, key)) state.capital.accounts[key] = emptyAccount()
-  return state.capital.accounts[key]
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
-const queryOf = (req: { query: unknown }) => (req.query ?? {}) as Record<string, unknown>
 
 /** Yuan text to cents, and back: "128.60" ⇄ 12860. */
 const cents = (yuan: string | null) => Math.round(Number(yuan ?? 0) * 100)
@@ -34,7 +27,7 @@ const TAB_FILTERS: Record<string, (b: { pay_type: number; withdrawal: boolean })
   3: (b) => b.withdrawal,
 }
 
-export function cashConfigOf(user: User, way: string): CashConfig {
+function cashConfigOf(user: User, way: string): CashConfig {
   return { ...state.capital.cashConfigs[way], surplus_num: walletOf(user).cashLeftToday[way] ?? 0 }
 }
 
@@ -62,13 +55,13 @@ export default async function capital(app: FastifyInstance) {
   app.get('/guest/3.0/capital/balance-list', async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
-    const q = queryOf(req)
+    const q = req.query as Query
     const month = MONTH.exec(text(q.time))
-    const filter = TAB_FILTERS[text(q.status)]
-    const page = Number(text(q.page))
+    const filter = Object.hasOwn(TAB_FILTERS, text(q.status)) ? TAB_FILTERS[text(q.status)] : undefined
+    const page = intOf(q.page, NaN)
     if (!month) return fail(422, '请选择月份')
     if (!filter) return fail(422, '账单类型有误')
-    if (!Number.isInteger(page) || page < 1) return fail(422, '页码有误')
+    if (!(page >= 1)) return fail(422, '页码有误')
     const prefix = `${month[1]}-${month[2]}-`
     const rows: BillRow[] = walletOf(user)
       .bills.filter((b) => b.create_at.startsWith(prefix) && filter(b))
@@ -80,7 +73,7 @@ export default async function capital(app: FastifyInstance) {
   app.get('/guest/3.0/capital/cash-config', async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
-    const way = text(queryOf(req).cash_way)
+    const way = text((req.query as Query).cash_way)
     if (!WAYS.includes(way)) return fail(422, '提现方式有误')
     return ok(cashConfigOf(user, way))
   })
@@ -88,7 +81,7 @@ export default async function capital(app: FastifyInstance) {
   app.post('/guest/3.0/capital/cash', async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
-    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+    const body = fieldsOf(req.body)
     // every value comes as text
     if (![body.amount, body.password, body.cash_way].every((v) => typeof v === 'string')) return fail(422, '提现信息有误')
     const form = { amount: text(body.amount), password: text(body.password), way: text(body.cash_way) }
@@ -124,7 +117,7 @@ export default async function capital(app: FastifyInstance) {
   app.get('/guest/3.0/capital/cash-detail', async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
-    const num = text(queryOf(req).num)
+    const num = text((req.query as Query).num)
     if (!num) return fail(422, '缺少提现编号')
     const found = walletOf(user).withdrawals.find((w) => w.num === num)
     return found ? ok({ ...found }) : fail(404, '提现记录不存在')
