@@ -1,6 +1,6 @@
-// A seconds countdown of one-second timers that stops for good when its page unloads.
+// A seconds countdown of one-second timers that stops for good when its owner goes
+// (the page unloads, or the component using it unmounts).
 import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
-import { onUnload } from '@/platform'
 
 export function useCountdown() {
   const time = ref(0)
@@ -33,7 +33,6 @@ export function useCountdown() {
     stop()
   }
 
-  onUnload(end)
   if (getCurrentScope()) onScopeDispose(end)
 
   return { time: readonly(time), start, stop }

@@ -8,7 +8,7 @@ export { setTabBarBadge, removeTabBarBadge, setTabBarItem } from './tabbar'
 export { setClipboardData } from './clipboard'
 export { savePicture, saveImageToPhotosAlbum } from './album'
 export { parseUrl, buildUrl, safeDecode } from './url'
-export { isRegistered, isTabRoute, routes, tabRoutes, homeRoute, assetUrl } from './registry'
+export { isRegistered, isTabRoute, routes, tabRoutes, homeRoute, tabBar, assetUrl } from './registry'
 
 /** Opens an address in the system browser (a new window here). */
 export function openExternal(url: string): void {
