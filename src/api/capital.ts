@@ -1,5 +1,5 @@
-// The wallet's service calls: bills, withdrawal settings, the withdrawal itself and its record.
-import { $request } from '@/api'
+// /guest/3.0/capital/*: bills, withdrawal settings, the withdrawal itself and its record.
+import { $request } from './index'
 import type { Amount } from './user'
 
 /** The withdrawal method: 1 red packet, 2 WeChat change (members), 3 bank card, 4 a bank kind only records report. */
@@ -63,18 +63,18 @@ export interface Withdrawal {
 }
 
 /** Bills of one month and tab; a plain array, empty past the last page. */
-export function getBalanceList(query: BalanceListQuery) {
+export function balanceList(query: BalanceListQuery) {
   return $request<BillRow[]>('/guest/3.0/capital/balance-list', { ...query })
 }
 
-export function getCashConfig(cashWay: CashWay | string) {
+export function cashConfig(cashWay: CashWay | string) {
   return $request<CashConfig>('/guest/3.0/capital/cash-config', { cash_way: cashWay })
 }
 
-export function postCash(form: CashForm) {
-  return $request<null>('/guest/3.0/capital/cash', { ...form }, 'post')
+export function cash(form: CashForm) {
+  return $request<null>('/guest/3.0/capital/cash', { ...form }, 'POST')
 }
 
-export function getCashDetail(num: string) {
+export function cashDetail(num: string) {
   return $request<Withdrawal>('/guest/3.0/capital/cash-detail', { num })
 }

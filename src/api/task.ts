@@ -1,6 +1,11 @@
-// The user's task money still being confirmed.
-import { $request } from '@/api'
+// /guest/3.0/task/*: the user's trial tasks.
+import { $request } from './index'
+import type { TrialTask } from '@/types/message'
 import type { Amount } from './user'
+
+export function detail(query: { num: TrialTask['num'] }) {
+  return $request<TrialTask>('/guest/3.0/task/detail', query)
+}
 
 export interface FrozenLogRow {
   name: string
@@ -14,6 +19,6 @@ export interface FrozenLogs {
   data: FrozenLogRow[]
 }
 
-export function getFrozenOrderLogs() {
+export function frozenOrderLogs() {
   return $request<FrozenLogs>('/guest/3.0/task/frozen-order-logs')
 }

@@ -1,29 +1,17 @@
-// The user's two records: the figures (`user`) and the profile with its bindings (`userSetting`).
-// Each fetch replaces its cached copy whole, and only on success.
-import { $request, type ResponseEnvelope } from '@/api'
-import { $ls } from '@/platform/storage'
+// /guest/3.0/user/*: sign-in, registration, passwords, phone binding and the user's records.
+import { $request } from './index'
 
 /** Amounts in yuan come as numbers or decimal texts. */
 export type Amount = number | string
 
-export interface VipInfo {
-  /** 0 ordinary, 1 diamond, 2 black diamond, 3 supreme */
-  level?: number
-  expire_at?: string
-  upgrade_flag?: boolean | number
-  upgrade_coupons?: string[]
-}
-
-/** GET /guest/3.0/user/info */
-export interface UserRecord {
-  id?: number
+/** The user's figures, cached under the storage key `user`. */
+export interface UserInfo {
   avatar?: string
   nickname?: string
-  phone?: string
-  invite_code?: string
-  vip_level?: number
-  has_win?: boolean
-  vip?: VipInfo
+  /** Already won a trial: the newcomer chance is used. */
+  has_win?: boolean | number
+  /** `level`: 0 ordinary, 1 diamond, 2 black diamond, 3 supreme */
+  vip?: { level?: number; expire_at?: string; upgrade_flag?: boolean | number; upgrade_coupons?: string[] }
   exp?: { exp?: number; all_exp?: number }
   budget?: Amount
   coupon_usable_count?: number
@@ -32,6 +20,10 @@ export interface UserRecord {
   freeze_balance?: Amount
   coin?: number
   credit?: number
+}
+
+export function info() {
+  return $request<UserInfo>('/guest/3.0/user/info')
 }
 
 /** One official account of the user: `is_auth` bound, `subscribe` followed. */
@@ -57,12 +49,13 @@ export interface RealName {
   screenshots?: string
 }
 
-/** GET /guest/3.0/user/personal-center */
+/** The profile with its bindings, cached under the storage key `userSetting`. */
 export interface UserSetting {
   info: {
     avatar?: string
     nickname?: string
     phone: string
+    /** 0 when the account has no log-in password; never the password itself */
     password?: number | string
     has_pay_password: boolean | number
     sex?: string | number
@@ -74,38 +67,90 @@ export interface UserSetting {
     bank: BankCard
     pdd?: { is_auth?: number }
     wx_num?: string
+    /** keyed by the official-account keys of `WechatConst`; an entry may be missing */
     wx: Record<string, WxBinding>
   }
   address?: { province_name?: string; city_name?: string }
 }
 
-export function getUserInfo() {
-  return $request<UserRecord>('/guest/3.0/user/info')
-}
-
-export function getPersonalCenter() {
+export function personalCenter() {
   return $request<UserSetting>('/guest/3.0/user/personal-center')
 }
 
-async function fetchAndKeep<T>(key: string, call: () => Promise<ResponseEnvelope<T>>): Promise<ResponseEnvelope<T>> {
-  const res = await call()
-  if (res.code === 0) $ls.set(key, res.data)
-  return res
+/** A newcomer may see the home tab's pop-up; anyone else is refused, quietly. */
+export function checkNoobPopup() {
+  return $request<number>('/guest/3.0/user/check-noob-popup', {}, 'GET', false)
 }
 
-/** Fetches `user` and stores it under that key on success. */
-export const fetchUser = () => fetchAndKeep('user', getUserInfo)
-
-/** Fetches `userSetting` and stores it under that key on success. */
-export const fetchUserSetting = () => fetchAndKeep('userSetting', getPersonalCenter)
-
-/** The stored copy, or null when none is held. */
-export function cachedUser(): UserRecord | null {
-  const v = $ls.get<UserRecord | ''>('user')
-  return v && typeof v === 'object' ? v : null
+export interface AccessToken {
+  access_token: string
 }
 
-export function cachedUserSetting(): UserSetting | null {
-  const v = $ls.get<UserSetting | ''>('userSetting')
-  return v && typeof v === 'object' ? v : null
+/** A short-lived token for the old web site. */
+export function backToken() {
+  return $request<AccessToken>('/guest/3.0/user/back/token')
+}
+
+interface SignInFields {
+  phone: string
+  invite_code: string
+  /** A social log-in's token to tie to the account. */
+  token: string
+}
+
+export type LoginRequest = SignInFields & ({ code: string } | { password: string })
+
+export function login(body: LoginRequest) {
+  return $request<AccessToken>('/guest/3.0/user/login', body, 'POST')
+}
+
+export function register(body: SignInFields & { code: string; password: string }) {
+  return $request<AccessToken>('/guest/3.0/user/register', body, 'POST')
+}
+
+/** The base record, cached under the storage key `baseUser`. */
+export interface BaseUser {
+  invite_code: string
+  avatar: string
+  nickname: string
+}
+
+export function baseInfo() {
+  return $request<BaseUser>('/guest/3.0/user/base/info')
+}
+
+export interface PhoneCheck {
+  phone: string
+  /** The SMS code. */
+  code: string
+}
+
+/** Checks the SMS code of a phone before a reset or a rebinding. */
+export function confirmPhone(query: PhoneCheck) {
+  return $request<null>('/guest/3.0/user/confirm-phone', query)
+}
+
+export interface PasswordPair {
+  password: string
+  password_confirmation: string
+}
+
+/** The reset of a forgotten password, for the phone just checked. */
+export function findPwd(body: PasswordPair & { phone: string }) {
+  return $request<null>('/guest/3.0/user/findPwd', body, 'PUT')
+}
+
+/** Changes the signed-in user's record; here, the log-in password. */
+export function update(body: PasswordPair) {
+  return $request<null>('/guest/3.0/user', body, 'PUT')
+}
+
+/** Binds a phone to the signed-in account, or replaces the bound one. */
+export function phone(body: PhoneCheck) {
+  return $request<null>('/guest/3.0/user/phone', body, 'PUT')
+}
+
+/** Binds a phone to the account of a social log-in. */
+export function bindPhone(body: PhoneCheck & { token: string }) {
+  return $request<null>('/guest/3.0/user/bind-phone', body, 'PUT')
 }

@@ -3,7 +3,7 @@
 // tell what counts as done (bound for a withdrawal, followed for the task centre).
 import { computed, ref, shallowRef } from 'vue'
 import type { WxBinding } from '@/api/user'
-import { dispatch, useGlobalStore } from '@/store'
+import { useGlobalStore } from '@/store'
 
 export const WECHAT_TABLE = 'WechatConst'
 export const WECHAT_QR_TABLE = 'WechatConst::QR_CODE_MAP'
@@ -37,8 +37,8 @@ export function useOfficialAccounts(isDone: (entry: WxBinding | undefined) => bo
   /** Both tables, unless both are held; the names first, each awaited. Then the account keys. */
   async function loadAccounts(): Promise<void> {
     if (!global.commonConst[WECHAT_TABLE] || !global.commonConst[WECHAT_QR_TABLE]) {
-      await dispatch('global/commonConst', WECHAT_TABLE)
-      await dispatch('global/commonConst', WECHAT_QR_TABLE)
+      await global.loadCommonConst(WECHAT_TABLE)
+      await global.loadCommonConst(WECHAT_QR_TABLE)
     }
     wxList.value = Object.keys(global.commonConst[WECHAT_TABLE] ?? {})
   }

@@ -67,7 +67,7 @@ export default async function capital(app: FastifyInstance) {
       .bills.filter((b) => b.create_at.startsWith(prefix) && filter(b))
       .slice((page - 1) * BILL_PAGE_SIZE, page * BILL_PAGE_SIZE)
       .map(({ sub_type_name, create_at, pay_type, amount, num }) => ({ sub_type_name, create_at, pay_type, amount, num }))
-    return ok(rows)
+    return ok<BillRow[]>(rows)
   })
 
   app.get('/guest/3.0/capital/cash-config', async (req, reply) => {
@@ -75,7 +75,7 @@ export default async function capital(app: FastifyInstance) {
     if (!user) return reply
     const way = text((req.query as Query).cash_way)
     if (!WAYS.includes(way)) return fail(422, '提现方式有误')
-    return ok(cashConfigOf(user, way))
+    return ok<CashConfig>(cashConfigOf(user, way))
   })
 
   app.post('/guest/3.0/capital/cash', async (req, reply) => {
@@ -111,7 +111,7 @@ export default async function capital(app: FastifyInstance) {
     }
     wallet.withdrawals.unshift(record)
     wallet.bills.unshift({ sub_type_name: '提现', create_at: serviceTime(now), pay_type: 0, amount: yuan(amount), num, withdrawal: true })
-    return ok(null, '提交成功')
+    return ok<null>(null, '提交成功')
   })
 
   app.get('/guest/3.0/capital/cash-detail', async (req, reply) => {
@@ -120,6 +120,6 @@ export default async function capital(app: FastifyInstance) {
     const num = text((req.query as Query).num)
     if (!num) return fail(422, '缺少提现编号')
     const found = walletOf(user).withdrawals.find((w) => w.num === num)
-    return found ? ok({ ...found }) : fail(404, '提现记录不存在')
+    return found ? ok<Withdrawal>({ ...found }) : fail(404, '提现记录不存在')
   })
 }

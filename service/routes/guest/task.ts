@@ -4,6 +4,8 @@ import { requireUser } from '../../auth'
 import { fail, ok } from '../../envelope'
 import { text, type Query } from '../../request'
 import { state } from '../../state'
+import type { FrozenLogs } from '../../../src/api/task'
+import type { TrialTask } from '../../../src/types/message'
 import { walletOf } from '../../wallet'
 
 export default async function task(app: FastifyInstance) {
@@ -13,7 +15,7 @@ export default async function task(app: FastifyInstance) {
     const num = text((req.query as Query).num)
     if (!num) return fail(422, '缺少任务编号')
     const found = (state.tasks[String(user.id)] ?? []).find((t) => t.num === num)
-    return found ? ok({ ...found }) : fail(404, '任务不存在')
+    return found ? ok<TrialTask>({ ...found }) : fail(404, '任务不存在')
   })
 
   // amounts of tasks still being confirmed, all at once
@@ -21,6 +23,6 @@ export default async function task(app: FastifyInstance) {
     const user = requireUser(req, reply)
     if (!user) return reply
     const { total, data } = walletOf(user).frozen
-    return ok({ total, data: data.map((row) => ({ ...row })) })
+    return ok<FrozenLogs>({ total, data: data.map((row) => ({ ...row })) })
   })
 }
