@@ -2,6 +2,7 @@
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { capitalSeed, type CapitalState } from './seed-capital'
+import { showOffers, showSeed, type ShowState } from './seed-show'
 
 export interface User {
   id: number
@@ -60,6 +61,7 @@ export interface SeedState {
   messages: MessageRow[]
   tasks: TasksState
   capital: CapitalState
+  show: ShowState
 }
 
 export const seedTokens = {
@@ -198,6 +200,13 @@ function constTables(): ConstTable[] {
   ]
 }
 
+/** The goods of every list, the buyer-show zone's among them, so the card's follow control finds them. */
+function goods(): GoodsState {
+  const g = goodsSeed()
+  g.offers.push(...showOffers())
+  return g
+}
+
 /** A fresh copy every call, so a reset never shares objects with earlier state. */
 export function seed(): SeedState {
   return {
@@ -207,9 +216,10 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: goodsSeed(),
+    goods: goods(),
     messages: messagesSeed(),
     tasks: tasksSeed(),
     capital: capitalSeed(Date.now(), seedPayPasswords),
+    show: showSeed(),
   }
 }

@@ -7,6 +7,7 @@ export { getSystemInfo, appVersion, pushClientId, lockPortrait } from './device'
 export { setTabBarBadge, removeTabBarBadge, setTabBarItem } from './tabbar'
 export { setClipboardData } from './clipboard'
 export { savePicture, saveImageToPhotosAlbum } from './album'
+export { previewImage } from './preview'
 export { parseUrl, buildUrl, safeDecode } from './url'
 export { isRegistered, isTabRoute, routes, tabRoutes, homeRoute, tabBar, assetUrl } from './registry'
 
