@@ -27,7 +27,7 @@ test.describe('the withdrawal record', () => {
     await openDetail(page, W.failedBank)
     await expect(page.locator('.gl-titlebar__title')).toHaveText('详情')
     await expect(topPage(page).locator('.detail-head')).toHaveText(/提现金额（元）\s*600\.00/)
-    await expect(topPage(page).locator('.detail-row')).toHaveText(['手续费¥6.00', '提现人王小栗', '提现备注果栗备付金', `提现编号${W.failedBank}`])
+    await expect(topPage(page).locator('.detail-row')).toHaveText(['手续费¥6.00', '提现人李子', '提现备注果栗备付金', `提现编号${W.failedBank}`])
   })
 
   // reached steps, step 3 label, dates under the steps, red line, failure line, failure tip, bank tip
@@ -84,11 +84,11 @@ test.describe('the amounts being confirmed', () => {
     await openRoute(page, FREEZE)
     await expect(page.locator('.gl-titlebar__title')).toHaveText('确认中金额明细')
     await expect(topPage(page).locator('.head-caption')).toHaveText('确认中金额（元）')
-    await expect(topPage(page).locator('.head-amount')).toHaveText('40.00')
+    await expect(topPage(page).locator('.head-amount')).toHaveText('28.20')
     const items = topPage(page).locator('.log-item')
     await expect(items.locator('.log-name')).toHaveText(['试用返款-保温杯', '试用返款-蓝牙耳机', '任务奖励'])
     await expect(items.locator('.log-time')).toHaveText(['2026-03-08 10:20:00', '2026-03-06 18:02:11', '2026-03-05 09:00:00'])
-    await expect(items.locator('.amount')).toHaveText(['+12.5', '+25.00', '+2.50'])
+    await expect(items.locator('.amount')).toHaveText(['+12.5', '+13.20', '+2.50'])
     await expect(items.first().locator('.amount')).toHaveCSS('color', 'rgb(50, 191, 116)')
 
     svc.setState({ capital: { accounts: { 1: { frozen: { total: '8.00', data: [{ name: '新的一笔', time: '2026-03-09 08:00:00', amount: '8.00' }] } } } } })
@@ -129,7 +129,7 @@ test.describe('the withdrawal information', () => {
       await expect(entries.locator('.info-name')).toHaveText(['银行卡', '支付密码'])
       await expect(entries.locator('.info-state')).toHaveText([bank, password])
       // stored before the entries showed
-      expect(await page.evaluate(() => JSON.parse(localStorage.getItem('gl:userSetting') ?? 'null')?.info?.has_pay_password)).toBe(password === '修改密码')
+      expect(await page.evaluate(() => JSON.parse(localStorage.getItem('gl:userSetting') ?? 'null')?.info?.has_pay_password)).toBe(password === '修改密码' ? 1 : 0)
       if (bank === '尚未绑定') await expect(entries.nth(0).locator('.info-state')).toHaveCSS('color', 'rgb(54, 124, 230)')
       await entries.nth(0).click()
       await expect.poll(() => topRoute(page)).toEqual({ route: '/pages/center/bind-bank', query: {} })
@@ -141,7 +141,7 @@ test.describe('the withdrawal information', () => {
 
   test('nothing but the title before a record; a card number left empty counts as not bound; a change shows at the next show', async ({ page, svc }) => {
     svc.script({ path: '/guest/3.0/user/personal-center', times: 1, reply: { kind: 'envelope', body: { code: 500, data: null, msg: '服务繁忙' } } })
-    svc.setState({ capital: { accounts: { 1: { bank: { bank: '招商银行', card_num: '' } } } } })
+    svc.setState({ users: { 1: { thirdParty: { bank: { bank: '招商银行', card_num: '' } } } } })
     await logIn(page, seedTokens.oldUser)
     await openRoute(page, INFO_PAGE)
     await expect(page.locator('.van-toast__text')).toHaveText('服务繁忙')
@@ -149,7 +149,7 @@ test.describe('the withdrawal information', () => {
     await setVisible(page, false)
     await setVisible(page, true)
     await expect(topPage(page).locator('.info-state')).toHaveText(['尚未绑定', '修改密码'])
-    svc.setState({ capital: { accounts: { 1: { bank: { card_num: '6225' } } } } })
+    svc.setState({ users: { 1: { thirdParty: { bank: { card_num: '6225' } } } } })
     await setVisible(page, false)
     await setVisible(page, true)
     await expect(topPage(page).locator('.info-state')).toHaveText(['已绑定', '修改密码'])

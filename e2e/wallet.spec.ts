@@ -51,8 +51,8 @@ test.describe('the wallet', () => {
     const top = topPage(page)
     await expect(top.locator('.wealth-head .caption')).toHaveText('可提现金额（元）')
     await expect(top.locator('.wealth-head .money')).toHaveText('¥128.60')
-    await expect(top.locator('.balance-block').nth(0)).toHaveText(/168\.60\s*账户余额/)
-    await expect(top.locator('.balance-block').nth(1)).toHaveText(/40\.00\s*确认中金额/)
+    await expect(top.locator('.balance-block').nth(0)).toHaveText(/156\.80\s*账户余额/)
+    await expect(top.locator('.balance-block').nth(1)).toHaveText(/28\.20\s*确认中金额/)
     const log = svc.log().filter((c) => c.path === INFO || c.path === SETTING)
     expect(log.map((c) => c.path)).toEqual([INFO, SETTING])
     expect(log[1].at - log[0].at).toBeGreaterThanOrEqual(550)
@@ -69,11 +69,12 @@ test.describe('the wallet', () => {
     expect(billCalls(svc)).toEqual([])
   })
 
-  test('absent balances show 0', async ({ page }) => {
+  test('absent balances show 0', async ({ page, svc }) => {
+    svc.script({ path: INFO, times: 3, reply: { kind: 'envelope', body: { code: 0, data: { nickname: '新来的栗子', usable_balance: '20.00' }, msg: '' } } })
     await openWallet(page, seedTokens.newcomer)
     const top = topPage(page)
     await expect(top.locator('.wealth-head .money')).toHaveText('¥20.00')
-    await expect(top.locator('.balance-block').nth(1).locator('.figure')).toHaveText('0')
+    await expect(top.locator('.balance-block').locator('.figure')).toHaveText(['0', '0'])
   })
 
   test('a token in the address is stored before the first call and leaves the address', async ({ page, svc }) => {
@@ -189,7 +190,7 @@ test.describe('the withdrawal gates', () => {
   for (const [situation, token, toast, route] of [
     ['no phone', seedTokens.unbound, '请先绑定手机号', '/pages/login/bind-phone?from=withDraw'],
     ['no pay password', seedTokens.newcomer, '请先设置支付密码', '/pages/center/set-pay-psw?from=withDraw'],
-    ['no real name', seedTokens.noPassword, '请先实名认证', '/pages/center/bind-alipay?from=withDraw'],
+    ['no real name', seedTokens.noRealName, '请先实名认证', '/pages/center/bind-alipay?from=withDraw'],
     ['every gate passed', seedTokens.walletNovice, '', '/pages/center/wealth/select-mode'],
   ] as const) {
     test(`${situation}: ${toast || 'no toast'}, then one second later ${route}`, async ({ page, svc }) => {
@@ -244,7 +245,7 @@ test.describe('the withdrawal gates', () => {
   test('a gate passed elsewhere counts at the next show', async ({ page, svc }) => {
     await openWallet(page, seedTokens.newcomer)
     await expect.poll(() => callsTo(svc.log(), SETTING).length).toBe(1)
-    svc.setState({ capital: { accounts: { 2: { payPassword: 'x1', realName: { name: '新栗' } } } } })
+    svc.setState({ users: { 2: { payPassword: 'x1', thirdParty: { realname: { name: '新栗' } } } } })
     await setVisible(page, false)
     await setVisible(page, true)
     await expect.poll(() => callsTo(svc.log(), SETTING).length).toBe(2)

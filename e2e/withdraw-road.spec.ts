@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, openRoute, topPage, logIn, type Controls } from './support/fixtures'
 import { nav, setVisible } from './support/app'
 import { callsTo, topRoute } from './support/home'
-import { seed, seedMissingQr, seedPayPasswords, seedTokens } from '../service/seed'
+import { seed, seedMissingQr, seedPasswords, seedTokens } from '../service/seed'
 
 const MODE = '/pages/center/wealth/select-mode'
 const FORM = '/pages/center/wealth/withDrawType'
@@ -42,7 +42,7 @@ const submit = (page: Page) => topPage(page).locator('.submit-btn')
 
 test.describe('the method choice', () => {
   test('three cards with their texts; every account bound: the method buttons', async ({ page }) => {
-    await openMode(page, seedTokens.oldUser)
+    await openMode(page, seedTokens.walletMember)
     await expect(page.locator('.gl-titlebar__title')).toHaveText('选择提现方式')
     await expect(cards(page).locator('.mode-name')).toHaveText(['微信红包提现', '微信零钱提现', '银行卡提现'])
     await expect(cards(page).locator('.mode-sub')).toHaveText(['每天限量开放，APP提现免手续费', '每天限量开放，APP提现免手续费', '每天限量开放，先到先得'])
@@ -56,7 +56,7 @@ test.describe('the method choice', () => {
   })
 
   test('an unbound account: the list, the QR panel of the first unbound one, saving its picture, and the buttons back once bound', async ({ page, svc }) => {
-    await openMode(page, seedTokens.walletUnfollowed)
+    await openMode(page, seedTokens.oldUser)
     await expect(cards(page).locator('.mode-btn')).toHaveText(['解锁权限', '解锁权限', '银行卡提现'])
     await modeButton(page, 0).click()
     const list = listDialog(page)
@@ -86,7 +86,7 @@ test.describe('the method choice', () => {
     await expect(qr).toHaveCount(0)
 
     // bound in WeChat, then back to the app
-    svc.setState({ capital: { accounts: { 6: { wx: { glf_welfare: { is_auth: true, subscribe: true, nickname: '未关注' } } } } } })
+    svc.setState({ users: { 1: { thirdParty: { wx: { glf_welfare: { is_auth: 1, subscribe: 1, nickname: '栗子老友' } } } } } })
     await setVisible(page, false)
     await setVisible(page, true)
     await expect(cards(page).locator('.mode-btn')).toHaveText(['微信红包提现', '微信零钱提现', '银行卡提现'])
@@ -101,7 +101,7 @@ test.describe('the method choice', () => {
       t.name === 'WechatConst::QR_CODE_MAP' ? { ...t, items: t.items.map((i) => (i.value === 'glf_welfare' ? { ...i, name: seedMissingQr } : i)) } : t,
     )
     svc.setState({ constTables: tables })
-    await openMode(page, seedTokens.walletUnfollowed)
+    await openMode(page, seedTokens.oldUser)
     await modeButton(page, 1).click()
     await listDialog(page).locator('.account-row').nth(1).getByText('去绑定').click()
     let downloads = 0
@@ -173,7 +173,7 @@ test.describe('the method choice', () => {
   })
 
   test('a member reaches the WeChat change form', async ({ page, svc }) => {
-    await openMode(page, seedTokens.oldUser)
+    await openMode(page, seedTokens.walletMember)
     await modeButton(page, 1).click()
     await expect.poll(() => topRoute(page)).toEqual({ route: FORM, query: { type: '2' } })
     await expect.poll(() => configCalls(svc)).toEqual(['2', '2'])
@@ -284,7 +284,7 @@ test.describe('the withdrawal form', () => {
   })
 
   test('the agreement: its text with line breaks in a scrolling box; the box is not consulted', async ({ page, svc }) => {
-    await openForm(page, '3', seedTokens.walletUnfollowed)
+    await openForm(page, '3', seedTokens.walletMember)
     await formReady(page, svc)
     await topPage(page).getByText('提现服务协议').click()
     const dialog = topPage(page).locator('.global-dialog.show')
@@ -301,7 +301,7 @@ test.describe('the withdrawal form', () => {
     await topPage(page).locator('.van-checkbox').click()
     await expect(topPage(page).locator('.van-checkbox__icon--checked')).toHaveCount(0)
     await amountInput(page).fill('600')
-    await passwordInput(page).fill(seedPayPasswords[6])
+    await passwordInput(page).fill(seedPasswords.walletMemberPay)
     await submit(page).click()
     await expect.poll(() => topRoute(page)).toEqual({ route: '/pages/product-lists/trying-process/trying-succ', query: { status: '7', type: '3' } })
   })
@@ -315,16 +315,16 @@ test.describe('submitting', () => {
     await expect(toastText(page)).toHaveText('请填写完整')
     await expect(submit(page)).not.toHaveClass(/grey/)
     await amountInput(page).fill('30')
-    await passwordInput(page).fill('112233')
+    await passwordInput(page).fill(seedPasswords.walletNovicePay)
     await submit(page).click()
     await expect(toastText(page)).toHaveText('每个红包最少50元哦，多包点嘛~')
 
-    svc.setState({ capital: { accounts: { 5: { cashLeftToday: { 1: 0 } } } } })
+    svc.setState({ capital: { accounts: { 7: { cashLeftToday: { 1: 0 } } } } })
     svc.clearLog()
     await openForm(page, '1', seedTokens.walletNovice)
     await formReady(page, svc)
     await amountInput(page).fill('100')
-    await passwordInput(page).fill('112233')
+    await passwordInput(page).fill(seedPasswords.walletNovicePay)
     await submit(page).click()
     await expect(toastText(page)).toHaveText('您当前无提现次数')
     expect(callsTo(svc.log(), CASH)).toEqual([])
@@ -336,7 +336,7 @@ test.describe('submitting', () => {
     await openForm(page, '1', seedTokens.walletNovice)
     await formReady(page, svc)
     await amountInput(page).fill('450')
-    await passwordInput(page).fill(seedPayPasswords[5])
+    await passwordInput(page).fill(seedPasswords.walletNovicePay)
     await submit(page).click()
     const dialog = topPage(page).locator('.global-dialog.show')
     await expect(dialog.locator('.global-dialog__title')).toHaveText('红包发放提醒')
@@ -372,10 +372,10 @@ test.describe('submitting', () => {
 
   test('other methods send at once; a double tap sends one', async ({ page, svc }) => {
     svc.script({ path: CASH, times: 1, reply: { kind: 'delay', ms: 400 } })
-    await openForm(page, '3', seedTokens.walletUnfollowed)
+    await openForm(page, '3', seedTokens.walletMember)
     await formReady(page, svc)
     await amountInput(page).fill('600')
-    await passwordInput(page).fill(seedPayPasswords[6])
+    await passwordInput(page).fill(seedPasswords.walletMemberPay)
     await submit(page).dblclick()
     await expect.poll(() => topRoute(page)).toEqual({ route: '/pages/product-lists/trying-process/trying-succ', query: { status: '7', type: '3' } })
     expect(callsTo(svc.log(), CASH).map((c) => c.body)).toEqual([{ amount: '600', password: '***', cash_way: '3' }])
@@ -393,7 +393,7 @@ test.describe('submitting', () => {
     await expect(submit(page)).not.toHaveClass(/grey/)
     await expect(topPage(page)).toHaveAttribute('data-route', FORM)
     // corrected and sent again
-    await passwordInput(page).fill(seedPayPasswords[1])
+    await passwordInput(page).fill(seedPasswords.oldUserPay)
     await submit(page).click()
     await expect.poll(() => topRoute(page)).toEqual({ route: '/pages/product-lists/trying-process/trying-succ', query: { status: '7', type: '2' } })
   })
@@ -406,13 +406,13 @@ test.describe('submitting', () => {
   })
 
   test('the pay password is never stored', async ({ page, svc }) => {
-    await openForm(page, '3', seedTokens.walletUnfollowed)
+    await openForm(page, '3', seedTokens.walletMember)
     await formReady(page, svc)
     await amountInput(page).fill('600')
-    await passwordInput(page).fill(seedPayPasswords[6])
+    await passwordInput(page).fill(seedPasswords.walletMemberPay)
     await submit(page).click()
     await expect.poll(() => topRoute(page)).toEqual({ route: '/pages/product-lists/trying-process/trying-succ', query: { status: '7', type: '3' } })
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }))
-    expect(stored).not.toContain(seedPayPasswords[6])
+    expect(stored).not.toContain(seedPasswords.walletMemberPay)
   })
 })

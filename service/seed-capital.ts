@@ -1,8 +1,8 @@
-// Money of each user: balances, bills, withdrawals, amounts still being confirmed, the bindings a
-// withdrawal needs, and the withdrawal settings of each method. Bills are dated in the months
-// around the day the seed is made, so the wallet's current month always has some.
+// What moves money for each user: bills, withdrawals, amounts still being confirmed and the
+// withdrawals left today, and the withdrawal settings of each method. Balances, the pay password
+// and the bindings are the user's own (`User` in seed.ts). Bills are dated in the months around the
+// day the seed is made, so the wallet's current month always has some.
 import type { BillRow, CashConfig, Withdrawal } from '../src/api/capital'
-import type { BankCard, RealName, WxBinding } from '../src/api/user'
 import type { FrozenLogs } from '../src/api/task'
 
 /** A bill as kept: the row the app gets, plus whether it belongs to a withdrawal. */
@@ -11,21 +11,6 @@ export interface BillEntry extends BillRow {
 }
 
 export interface WalletAccount {
-  /** Yuan as the service writes them, "128.60"; `freezeBalance` null is sent as absent. */
-  usableBalance: string
-  balance: string
-  freezeBalance: string | null
-  coin: number
-  couponUsableCount: number
-  budget: string
-  credit: number
-  vip: { expire_at: string; upgrade_flag: boolean; upgrade_coupons: string[] }
-  exp: { exp: number; all_exp: number }
-  /** Null when none was set. */
-  payPassword: string | null
-  realName: RealName
-  bank: BankCard
-  wx: Record<string, WxBinding>
   /** Withdrawals left today, by method. */
   cashLeftToday: Record<string, number>
   /** Newest first. */
@@ -86,35 +71,8 @@ function bill(sub_type_name: string, pay_type: 0 | 1 | 2, amount: string, num: s
   return { sub_type_name, pay_type, amount, num, create_at, withdrawal: sub_type_name.startsWith('提现') }
 }
 
-const noCard = (): BankCard => ({ bank: '', card_num: '', name: '', branch: '' })
-const noRealName = (): RealName => ({ status: -1, name: '', sex: '1', alipay_account: '', screenshots: '' })
-const realName = (name: string): RealName => ({ status: 1, name, sex: '1', alipay_account: 'pay-' + name, screenshots: '' })
-const boundWx = (nickname: string): Record<string, WxBinding> => ({
-  glf_service: { is_auth: true, subscribe: true, nickname },
-  glf_welfare: { is_auth: true, subscribe: true, nickname },
-})
-
 function account(a: Partial<WalletAccount>): WalletAccount {
-  return {
-    usableBalance: '0.00',
-    balance: '0.00',
-    freezeBalance: '0.00',
-    coin: 0,
-    couponUsableCount: 0,
-    budget: '0.00',
-    credit: 100,
-    vip: { expire_at: '', upgrade_flag: false, upgrade_coupons: [] },
-    exp: { exp: 0, all_exp: 0 },
-    payPassword: null,
-    realName: noRealName(),
-    bank: noCard(),
-    wx: {},
-    cashLeftToday: { 1: 3, 2: 3, 3: 3 },
-    bills: [],
-    withdrawals: [],
-    frozen: { total: '0.00', data: [] },
-    ...a,
-  }
+  return { cashLeftToday: { 1: 3, 2: 3, 3: 3 }, bills: [], withdrawals: [], frozen: { total: '0.00', data: [] }, ...a }
 }
 
 /** The old user's records: one for every branch of the record screen, then the paid ones of the notices. */
@@ -124,11 +82,11 @@ function oldUserWithdrawals(): Withdrawal[] {
   const list: Withdrawal[] = [
     { num: f.applied, amount: '50.00', fee: '0.00', cash_name: '栗子老友', status: 1, cash_way: 1, create_at: t, accept_at: 0, payment_time: 0, fail_reason: '', note: '' },
     { num: f.accepted, amount: '60.00', fee: '0.00', cash_name: '栗子老友', status: 2, cash_way: 2, create_at: t, accept_at: t + DAY, payment_time: 0, fail_reason: '', note: '' },
-    { num: f.inProgress, amount: '500.00', fee: '5.00', cash_name: '王小栗', status: 3, cash_way: 3, create_at: t, accept_at: t + DAY, payment_time: 0, fail_reason: '', note: '' },
+    { num: f.inProgress, amount: '500.00', fee: '5.00', cash_name: '李子', status: 3, cash_way: 3, create_at: t, accept_at: t + DAY, payment_time: 0, fail_reason: '', note: '' },
     { num: f.reasonInProgress, amount: '80.00', fee: '0.00', cash_name: '栗子老友', status: 4, cash_way: 1, create_at: t, accept_at: t + DAY, payment_time: 0, fail_reason: '红包待重新发放', note: '' },
-    { num: f.failedBank, amount: '600.00', fee: '6.00', cash_name: '王小栗', status: 5, cash_way: 3, create_at: t, accept_at: t + DAY, payment_time: t + 3 * DAY, fail_reason: '银行卡号与户名不符', note: '请核对银行卡信息' },
+    { num: f.failedBank, amount: '600.00', fee: '6.00', cash_name: '李子', status: 5, cash_way: 3, create_at: t, accept_at: t + DAY, payment_time: t + 3 * DAY, fail_reason: '银行卡号与户名不符', note: '请核对银行卡信息' },
     { num: f.failedRedPacket, amount: '70.00', fee: '0.00', cash_name: '栗子老友', status: 5, cash_way: 1, create_at: t, accept_at: t + DAY, payment_time: t + 2 * DAY, fail_reason: '微信号未实名认证', note: '请完成微信实名' },
-    { num: f.paidBankKind4, amount: '1000.00', fee: '10.00', cash_name: '王小栗', status: 6, cash_way: 4, create_at: t, accept_at: t + DAY, payment_time: t + 3 * DAY, fail_reason: '', note: '' },
+    { num: f.paidBankKind4, amount: '1000.00', fee: '10.00', cash_name: '李子', status: 6, cash_way: 4, create_at: t, accept_at: t + DAY, payment_time: t + 3 * DAY, fail_reason: '', note: '' },
     { num: f.noCreateAt, amount: '90.00', fee: '0.00', cash_name: '栗子老友', status: 1, cash_way: 2, accept_at: 0, payment_time: 0 },
   ]
   // the withdrawal notices of the messages tab point at these
@@ -170,44 +128,23 @@ function oldUserBills(now: number): BillEntry[] {
   return out
 }
 
-export function capitalSeed(now: number, payPasswords: Record<string, string>): CapitalState {
-  const accounts: Record<string, WalletAccount> = {
-    // every gate passed, a card, both accounts bound, a member
-    1: account({
-      usableBalance: '128.60', balance: '168.60', freezeBalance: '40.00', coin: 260, couponUsableCount: 3, budget: '35.50', credit: 95,
-      vip: { expire_at: '2026-12-31', upgrade_flag: false, upgrade_coupons: [] }, exp: { exp: 600, all_exp: 1800 },
-      payPassword: payPasswords[1], realName: realName('王小栗'), bank: { bank: '招商银行', card_num: '6225880112345678', name: '王小栗', branch: '杭州分行' },
-      wx: boundWx('栗子老友'), bills: oldUserBills(now), withdrawals: oldUserWithdrawals(),
-      frozen: {
-        total: '40.00',
-        data: [
-          { name: '试用返款-保温杯', time: '2026-03-08 10:20:00', amount: '12.5' },
-          { name: '试用返款-蓝牙耳机', time: '2026-03-06 18:02:11', amount: '25.00' },
-          { name: '任务奖励', time: '2026-03-05 09:00:00', amount: '2.50' },
-        ],
-      },
-    }),
-    // a phone but no pay password: the second gate
-    2: account({ usableBalance: '20.00', balance: '20.00', freezeBalance: null, exp: { exp: 300, all_exp: 300 }, wx: boundWx('新来的栗子') }),
-    // a pay password but no real name: the third gate
-    3: account({ usableBalance: '66.00', balance: '66.00', payPassword: payPasswords[3], wx: boundWx('没设密码') }),
-    // no phone: the first gate
-    4: account({ usableBalance: '5.00', balance: '5.00' }),
-    // every gate passed, an ordinary member without a card
-    5: account({
-      usableBalance: '2600.00', balance: '2600.00', freezeBalance: '0.00', payPassword: payPasswords[5], realName: realName('李新栗'), wx: boundWx('提现新手'),
-      bills: [bill('试用返款', 1, '2600.00', '', billTime(now, 0, 1, 0))],
-    }),
-    // every gate passed, a member with a card, but the second official account is not bound
-    6: account({
-      usableBalance: '900.00', balance: '900.00', payPassword: payPasswords[6], realName: realName('赵未关'),
-      bank: { bank: '中国银行', card_num: '6216600000001234', name: '赵未关', branch: '上海分行' },
-      vip: { expire_at: '2026-06-30', upgrade_flag: false, upgrade_coupons: [] }, exp: { exp: 700, all_exp: 700 },
-      wx: { glf_service: { is_auth: true, subscribe: true, nickname: '未关注' }, glf_welfare: { is_auth: false, subscribe: false, nickname: '' } },
-    }),
-  }
+export function capitalSeed(now: number): CapitalState {
   return {
-    accounts,
+    accounts: {
+      1: account({
+        bills: oldUserBills(now),
+        withdrawals: oldUserWithdrawals(),
+        frozen: {
+          total: '28.20',
+          data: [
+            { name: '试用返款-保温杯', time: '2026-03-08 10:20:00', amount: '12.5' },
+            { name: '试用返款-蓝牙耳机', time: '2026-03-06 18:02:11', amount: '13.20' },
+            { name: '任务奖励', time: '2026-03-05 09:00:00', amount: '2.50' },
+          ],
+        },
+      }),
+      7: account({ bills: [bill('试用返款', 1, '2600.00', '', billTime(now, 0, 1, 0))] }),
+    },
     cashConfigs: {
       1: { poundage: 0, surplus_amount: 80000, user_min_amount: 0, min_amount: 50, max_amount: 1000, remit_wechat: 'glf_welfare' },
       2: { poundage: 0.006, surplus_amount: 50000, user_min_amount: 0, min_amount: 50, max_amount: 1000, remit_wechat: 'glf_service' },

@@ -1,6 +1,6 @@
 // /guest/3.0/capital/*: bills, withdrawal settings, the withdrawal itself and its record.
 import { $request } from './index'
-import type { Amount } from './user'
+import type { Amount } from '@/types/user'
 
 /** The withdrawal method: 1 red packet, 2 WeChat change (members), 3 bank card, 4 a bank kind only records report. */
 export type CashWay = 1 | 2 | 3 | 4

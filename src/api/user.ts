@@ -1,80 +1,21 @@
-// /guest/3.0/user/*: sign-in, registration, passwords, phone binding, the user's records and buyer-show applications.
+// /guest/3.0/user/*: sign-in, registration, passwords, phone binding, the user's two records,
+// changes to the user, log-out and buyer-show applications.
 import { $request } from './index'
+import type { UserRecord, UserSetting, UserUpdate } from '@/types/user'
 
-/** Amounts in yuan come as numbers or decimal texts. */
-export type Amount = number | string
-
-/** The user's figures, cached under the storage key `user`. */
-export interface UserInfo {
-  avatar?: string
-  nickname?: string
-  /** Already won a trial: the newcomer chance is used. */
-  has_win?: boolean | number
-  /** `level`: 0 ordinary, 1 diamond, 2 black diamond, 3 supreme */
-  vip?: { level?: number; expire_at?: string; upgrade_flag?: boolean | number; upgrade_coupons?: string[] }
-  exp?: { exp?: number; all_exp?: number }
-  budget?: Amount
-  coupon_usable_count?: number
-  usable_balance?: Amount
-  balance?: Amount
-  freeze_balance?: Amount
-  coin?: number
-  credit?: number
-}
-
+/** The user's figures (the `user` record), cached under the storage key `user`. */
 export function info() {
-  return $request<UserInfo>('/guest/3.0/user/info')
+  return $request<UserRecord>('/guest/3.0/user/info')
 }
 
-/** One official account of the user: `is_auth` bound, `subscribe` followed. */
-export interface WxBinding {
-  is_auth?: boolean | number
-  subscribe?: boolean | number
-  nickname?: string
-}
-
-/** The bound bank card; `bank` and `card_num` are empty when none is bound. */
-export interface BankCard {
-  bank: string
-  card_num: string
-  name?: string
-  branch?: string
-}
-
-export interface RealName {
-  status?: number
-  name: string
-  sex?: string | number
-  alipay_account?: string
-  screenshots?: string
-}
-
-/** The profile with its bindings, cached under the storage key `userSetting`. */
-export interface UserSetting {
-  info: {
-    avatar?: string
-    nickname?: string
-    phone: string
-    /** 0 when the account has no log-in password; never the password itself */
-    password?: number | string
-    has_pay_password: boolean | number
-    sex?: string | number
-  }
-  extend?: Record<string, unknown>
-  third_party: {
-    taobao?: Record<string, unknown>
-    realname: RealName
-    bank: BankCard
-    pdd?: { is_auth?: number }
-    wx_num?: string
-    /** keyed by the official-account keys of `WechatConst`; an entry may be missing */
-    wx: Record<string, WxBinding>
-  }
-  address?: { province_name?: string; city_name?: string }
-}
-
+/** Profile, details, bindings and region (the `userSetting` record), cached under `userSetting`. */
 export function personalCenter() {
   return $request<UserSetting>('/guest/3.0/user/personal-center')
+}
+
+/** Ends the session on the service. */
+export function logout() {
+  return $request<null>('/guest/3.0/user/logout')
 }
 
 /** A newcomer may see the home tab's pop-up; anyone else is refused, quietly. */
@@ -140,9 +81,9 @@ export function findPwd(body: PasswordPair & { phone: string }) {
   return $request<null>('/guest/3.0/user/findPwd', body, 'PUT')
 }
 
-/** Changes the signed-in user's record; here, the log-in password. */
-export function update(body: PasswordPair) {
-  return $request<null>('/guest/3.0/user', body, 'PUT')
+/** Changes only the fields sent, one form per call (picture, name, passwords); callers read nothing of the reply. */
+export function update(body: UserUpdate) {
+  return $request<null>('/guest/3.0/user', { ...body }, 'PUT')
 }
 
 /** Binds a phone to the signed-in account, or replaces the bound one. */

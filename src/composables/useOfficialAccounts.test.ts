@@ -5,13 +5,13 @@ const request = vi.fn()
 vi.mock('@/api', () => ({ $request: (...a: unknown[]) => request(...a) }))
 
 import { pinia, useGlobalStore } from '@/store'
-import type { WxBinding } from '@/api/user'
+import type { WechatAccount } from '@/types/user'
 import { useOfficialAccounts, WECHAT_QR_TABLE, WECHAT_TABLE } from './useOfficialAccounts'
 
 const NAMES = [{ value: 'a', name: '甲号' }, { value: 'b', name: '乙号' }, { value: 'c', name: '丙号' }]
 const QRS = [{ value: 'a', name: '/qr/a.png' }, { value: 'b', name: '/qr/b.png' }]
 const DEFAULTS = { name: '默认号', img: '/qr/default.svg' }
-const bound = (e: WxBinding | undefined) => !!e?.is_auth
+const bound = (e: WechatAccount | undefined) => !!e?.is_auth
 
 function reply(tables: { name: string; items: unknown[] }[]) {
   request.mockImplementation(async (_p: string, data: Record<string, string>) => ({ code: 0, data: tables.filter((t) => t.name === data['name[]']) }))

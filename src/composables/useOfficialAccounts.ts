@@ -2,7 +2,7 @@
 // user's state in each, and the QR panel of the one to follow and bind. The screens that use it
 // tell what counts as done (bound for a withdrawal, followed for the task centre).
 import { computed, ref, shallowRef } from 'vue'
-import type { WxBinding } from '@/api/user'
+import type { WechatAccount } from '@/types/user'
 import { useGlobalStore } from '@/store'
 
 export const WECHAT_TABLE = 'WechatConst'
@@ -19,11 +19,11 @@ export function firstUndone(keys: readonly string[], isDone: (key: string) => bo
   return keys.find((k) => !isDone(k))
 }
 
-export function useOfficialAccounts(isDone: (entry: WxBinding | undefined) => boolean, defaults: { name: string; img: string }) {
+export function useOfficialAccounts(isDone: (entry: WechatAccount | undefined) => boolean, defaults: { name: string; img: string }) {
   const global = useGlobalStore()
   const wxList = ref<string[]>([])
   /** `third_party.wx` of the last settings reply; null until one arrives. */
-  const wxInfo = shallowRef<Record<string, WxBinding> | null>(null)
+  const wxInfo = shallowRef<Record<string, WechatAccount | undefined> | null>(null)
   const checkOfficial = ref(false)
   const checkOfficialImg = ref(false)
   const officialText = ref(defaults.name)

@@ -1,10 +1,10 @@
 // The level name a screen shows: the service's name once its table is held, else the screen's default.
 import { computed, type Ref } from 'vue'
-import type { UserInfo } from '@/api/user'
+import type { UserRecord } from '@/types/user'
 import { useGlobalStore } from '@/store'
 import { VIP_NAME_TABLE, vipLevelName, vipLevelOf } from '@/rules/vip-level'
 
-export function useVipLevel(user: Ref<UserInfo | null | undefined>, fallback: string) {
+export function useVipLevel(user: Ref<UserRecord | null | undefined>, fallback: string) {
   const global = useGlobalStore()
   const level = computed(() => vipLevelOf(user.value))
   const levelName = computed(() => vipLevelName(level.value, global.commonConst[VIP_NAME_TABLE], fallback))

@@ -1,6 +1,6 @@
 // The withdrawal form's rules: its title by method, the live amount check and the red-packet split.
 import type { CashConfig } from '@/api/capital'
-import type { Amount } from '@/api/user'
+import type { Amount } from '@/types/user'
 
 const TITLES: Record<string, string> = { '1': '微信红包提现', '2': '微信零钱提现', '3': '银行卡提现' }
 

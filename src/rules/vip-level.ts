@@ -1,5 +1,5 @@
 // The membership level of the `user` record and its display name.
-import type { UserInfo } from '@/api/user'
+import type { UserRecord } from '@/types/user'
 
 export const VipLevel = { ordinary: 0, diamond: 1, blackDiamond: 2, supreme: 3 } as const
 export type VipLevel = (typeof VipLevel)[keyof typeof VipLevel]
@@ -16,7 +16,7 @@ export const VIP_LEVEL_NAMES: Readonly<Record<VipLevel, string>> = Object.freeze
 })
 
 /** `vip.level` as a number; null when the record or the level is missing, so no level is known. */
-export function vipLevelOf(user: Pick<UserInfo, 'vip'> | null | undefined): number | null {
+export function vipLevelOf(user: Pick<UserRecord, 'vip'> | null | undefined): number | null {
   const level = user?.vip?.level as unknown
   if (level === undefined || level === null || level === '' || typeof level === 'boolean') return null
   const n = Number(level)

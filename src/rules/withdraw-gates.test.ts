@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { UserSetting } from '@/api/user'
+import type { UserSetting } from '@/types/user'
 import { withdrawGate } from './withdraw-gates'
 
 const setting = (phone: string, pay: unknown, name: string, realStatus = 1) =>

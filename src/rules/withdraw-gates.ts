@@ -1,6 +1,7 @@
 // What "立即提现" does: the first missing piece of a bound phone, a pay password and a real name
 // sends the user to set it, with a toast first; with all three the method choice opens.
-import type { UserSetting } from '@/api/user'
+import type { UserSetting } from '@/types/user'
+import { isOn } from '@/utils/same-value'
 
 export interface GateStep {
   /** Shown for 1000 ms before the route opens; none when every gate passed. */
@@ -11,9 +12,6 @@ export interface GateStep {
 export const SELECT_MODE_ROUTE = '/pages/center/wealth/select-mode'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
-
-/** A flag of the service: false, 0, "0", "" or absent all mean off. */
-export const isOn = (v: unknown) => !blank(v) && v !== false && v !== 0 && v !== '0'
 
 export function withdrawGate(setting: Pick<UserSetting, 'info' | 'third_party'>): GateStep {
   if (blank(setting.info?.phone)) return { toast: '请先绑定手机号', route: '/pages/login/bind-phone?from=withDraw' }

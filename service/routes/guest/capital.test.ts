@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { seedMissingQr, seedPayPasswords, seedTokens } from '../../seed'
+import { seedMissingQr, seedPasswords, seedTokens, seedUserIds } from '../../seed'
 import { monthValue, withdrawFixtures } from '../../seed-capital'
 import { state } from '../../state'
 import { useServer } from '../../test-support'
@@ -53,13 +53,14 @@ describe('bills', () => {
 
 describe('withdrawal', () => {
   const cash = (form: Record<string, unknown>, token: string = seedTokens.walletNovice) => call('POST', '/guest/3.0/capital/cash', form, token)
-  const form = (patch: Record<string, unknown> = {}) => ({ amount: '100', password: seedPayPasswords[5], cash_way: '1', ...patch })
-  const novice = () => state.capital.accounts[5]
+  const form = (patch: Record<string, unknown> = {}) => ({ amount: '100', password: seedPasswords.walletNovicePay, cash_way: '1', ...patch })
+  const novice = () => state.capital.accounts[seedUserIds.walletNovice]
+  const noviceUser = () => state.users[seedUserIds.walletNovice]
 
   it('books the withdrawal and its bill, takes it off the balance and the count', async () => {
     const res = await cash(form({ amount: '450' }))
     expect(res.code).toBe(0)
-    expect(novice().usableBalance).toBe('2150.00')
+    expect(noviceUser()).toMatchObject({ usableBalance: '2150.00', balance: '2150.00' })
     expect(novice().cashLeftToday[1]).toBe(2)
     const record = novice().withdrawals[0]
     expect(record).toMatchObject({ amount: '450.00', status: 1, cash_way: 1 })
@@ -83,13 +84,13 @@ describe('withdrawal', () => {
     const res = await cash(body)
     expect(res).toMatchObject({ msg })
     expect(res.code).not.toBe(0)
-    expect(novice().usableBalance).toBe('2600.00')
+    expect(noviceUser().usableBalance).toBe('2600.00')
     expect(novice().withdrawals).toHaveLength(0)
   })
 
   it('refuses more than the balance, and when no withdrawal is left today', async () => {
     expect((await cash(form({ amount: '200' }), seedTokens.oldUser)).msg).toBe('支付密码错误')
-    expect((await cash(form({ amount: '200', password: seedPayPasswords[1] }), seedTokens.oldUser)).msg).toBe('可提现余额不足')
+    expect((await cash(form({ amount: '200', password: seedPasswords.oldUserPay }), seedTokens.oldUser)).msg).toBe('可提现余额不足')
     novice().cashLeftToday[1] = 0
     expect((await cash(form())).msg).toBe('您当前无提现次数')
   })
@@ -113,7 +114,7 @@ describe('records and logs', () => {
 
   it('answers the amounts being confirmed whole', async () => {
     const res = await call('GET', '/guest/3.0/task/frozen-order-logs')
-    expect(res.data.total).toBe('40.00')
+    expect(res.data.total).toBe('28.20')
     expect(res.data.data).toHaveLength(3)
     expect((await call('GET', '/guest/3.0/task/frozen-order-logs', {}, seedTokens.newcomer)).data).toEqual({ total: '0.00', data: [] })
   })
@@ -121,26 +122,5 @@ describe('records and logs', () => {
   it('serves the QR pictures of listed accounts and 404 for any other', async () => {
     expect((await server.inject('/media/qr/glf_service.png')).statusCode).toBe(200)
     expect((await server.inject(seedMissingQr)).statusCode).toBe(404)
-  })
-})
-
-describe('user records', () => {
-  it('user/info carries the balances, level and counts; an absent frozen amount stays absent', async () => {
-    const info = await call('GET', '/guest/3.0/user/info')
-    expect(info.data).toMatchObject({ usable_balance: '128.60', balance: '168.60', freeze_balance: '40.00', vip: { level: 1 }, coupon_usable_count: 3 })
-    expect((await call('GET', '/guest/3.0/user/info', {}, seedTokens.newcomer)).data).not.toHaveProperty('freeze_balance')
-  })
-
-  it.each([
-    ['every gate passed', seedTokens.oldUser, { phone: '13800000001', has_pay_password: true }, '王小栗', '招商银行'],
-    ['no pay password', seedTokens.newcomer, { has_pay_password: false }, '', ''],
-    ['no real name', seedTokens.noPassword, { has_pay_password: true }, '', ''],
-    ['no phone', seedTokens.unbound, { phone: '' }, '', ''],
-  ])('personal-center: %s, the pay password only as a flag', async (_c, token, info, name, bank) => {
-    const res = await call('GET', '/guest/3.0/user/personal-center', {}, token)
-    expect(res.data.info).toMatchObject(info)
-    expect(res.data.third_party.realname.name).toBe(name)
-    expect(res.data.third_party.bank.bank).toBe(bank)
-    expect(JSON.stringify(res.data)).not.toMatch(/135790|246800/)
   })
 })

@@ -5,7 +5,7 @@ import { requireUser } from '../../auth'
 import { fail, ok } from '../../envelope'
 import { fieldsOf, intOf, text, type Query } from '../../request'
 import type { User } from '../../seed'
-import { serviceTime, type WalletAccount } from '../../seed-capital'
+import { serviceTime } from '../../seed-capital'
 import { state } from '../../state'
 import { walletOf } from '../../wallet'
 
@@ -32,21 +32,21 @@ function cashConfigOf(user: User, way: string): CashConfig {
 }
 
 /** Why a withdrawal is refused, or '' when it may be booked. */
-function cashRefusal(user: User, wallet: WalletAccount, form: { amount: string; password: string; way: string }): string {
+function cashRefusal(user: User, form: { amount: string; password: string; way: string }): string {
   if (!WAYS.includes(form.way)) return '请选择提现方式'
   if (!/^\d+$/.test(form.amount) || Number(form.amount) <= 0) return '提现金额只能是整数'
-  if (wallet.payPassword === null) return '请先设置支付密码'
-  if (form.password !== wallet.payPassword) return '支付密码错误'
+  if (user.payPassword === null) return '请先设置支付密码'
+  if (form.password !== user.payPassword) return '支付密码错误'
   const config = cashConfigOf(user, form.way)
   const amount = Number(form.amount)
   if (config.poundage === false) return '暂时无法通过该方式提现'
   if (form.way === '2' && user.vipLevel < 1) return '钻石会员及以上可提'
-  if (form.way === '3' && !wallet.bank.card_num) return '请先绑定银行卡'
+  if (form.way === '3' && !user.thirdParty.bank.card_num) return '请先绑定银行卡'
   if (config.surplus_num <= 0) return '您当前无提现次数'
   if (amount < Number(config.user_min_amount || 0)) return '最低提现金额' + config.user_min_amount + '元'
   if (amount < Number(config.min_amount)) return '最少' + config.min_amount + '元'
   if (amount > Number(config.max_amount)) return '最多' + config.max_amount + '元'
-  if (amount * 100 > cents(wallet.usableBalance)) return '可提现余额不足'
+  if (amount * 100 > cents(user.usableBalance)) return '可提现余额不足'
   if (amount > Number(config.surplus_amount)) return '当前打款金额已满'
   return ''
 }
@@ -87,12 +87,12 @@ export default async function capital(app: FastifyInstance) {
     const form = { amount: text(body.amount), password: text(body.password), way: text(body.cash_way) }
     if (!form.amount || !form.password) return fail(422, '请填写完整')
     const wallet = walletOf(user)
-    const refusal = cashRefusal(user, wallet, form)
+    const refusal = cashRefusal(user, form)
     if (refusal) return fail(1301, refusal)
 
     const amount = Number(form.amount) * 100
-    wallet.usableBalance = yuan(cents(wallet.usableBalance) - amount)
-    wallet.balance = yuan(cents(wallet.balance) - amount)
+    user.usableBalance = yuan(cents(user.usableBalance) - amount)
+    user.balance = yuan(cents(user.balance) - amount)
     wallet.cashLeftToday[form.way] = (wallet.cashLeftToday[form.way] ?? 0) - 1
     const now = Date.now()
     const num = 'W' + String(++state.capital.serial)
@@ -100,7 +100,7 @@ export default async function capital(app: FastifyInstance) {
       num,
       amount: yuan(amount),
       fee: '0.00',
-      cash_name: form.way === '3' ? wallet.realName.name || user.nickname : wallet.wx.glf_service?.nickname || user.nickname,
+      cash_name: form.way === '3' ? user.thirdParty.realname.name || user.nickname : Object.values(user.thirdParty.wx)[0]?.nickname || user.nickname,
       status: 1,
       cash_way: Number(form.way) as Withdrawal['cash_way'],
       create_at: Math.floor(now / 1000),
