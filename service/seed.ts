@@ -1,6 +1,8 @@
 // The deterministic starting state. Fixed passwords, codes and tokens live here and nowhere else.
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
+import { vouchersSeed, withDetailOffers, withDetailTasks } from './seed-detail'
+import type { VoucherChoice } from '../src/types/detail'
 import { capitalSeed, type CapitalState } from './seed-capital'
 import type { SexCode, UserExtend, UserSetting } from '../src/types/user'
 import type { TaskStateCounts } from '../src/api/task'
@@ -111,6 +113,8 @@ export interface SeedState {
   goods: GoodsState
   messages: MessageRow[]
   tasks: TasksState
+  /** user id → the user's must-win vouchers */
+  vouchers: Record<string, VoucherChoice[]>
   capital: CapitalState
   /** The user's task counts by state name, by user id; a name missing here counts 0. */
   taskCounts: Record<string, TaskStateCounts>
@@ -340,14 +344,15 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: goods(),
+    goods: withDetailOffers(goods()),
     messages: messagesSeed(),
-    tasks: tasksSeed(),
+    tasks: withDetailTasks(tasksSeed()),
     capital: capitalSeed(Date.now()),
     taskCounts: {
       1: { all: 16, follow: 3, waitApply: 1, waitLottery: 2, waitAward: 1, waitPreAppraise: 2, waitEval: 12, end: 5, finish: 4, cancel: 1, going: 9, complain: 1 },
       2: { all: 1, follow: 0, waitLottery: 1 },
     },
+    vouchers: vouchersSeed(),
     show: showSeed(),
   }
 }

@@ -115,8 +115,8 @@ export function downloadFile(opts: DownloadOptions): void {
     .finally(() => opts.complete?.())
 }
 
-/** Hands a file to the browser as a download under `fileName`. */
-export function offerDownload(href: string, fileName: string): void {
+/** Offers a file to the browser's downloads under a name. */
+export function saveAs(href: string, fileName: string): void {
   const a = document.createElement('a')
   a.href = href
   a.download = fileName
@@ -127,7 +127,7 @@ export function offerDownload(href: string, fileName: string): void {
 
 /** Hands a downloaded package to the installer; in a browser that is opening it. */
 export function installPackage(tempFilePath: string, fileName = 'guolifang.apk'): void {
-  offerDownload(tempFilePath, fileName)
+  saveAs(tempFilePath, fileName)
 }
 
 export const platformOps = { request, uploadFile, downloadFile }
