@@ -1,6 +1,6 @@
 import QRCode from 'qrcode'
 import { test, expect, topPage, logIn } from './support/fixtures'
-import { nav } from './support/app'
+import { nav, replyTaken } from './support/app'
 import { cards, callsTo, openHome, pageCalls, topRoute } from './support/home'
 import { seedTokens } from '../service/seed'
 import { fixtureNums } from '../service/seed-goods'
@@ -83,14 +83,18 @@ test.describe('carousel and notice roll', () => {
   })
 
   test('the roll moves up every 3 s; markup keeps its colour and a script-bearing entry runs nothing', async ({ page }) => {
+    // the page's timers run only when the test says, so a loaded machine cannot move the roll early
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
     await openHome(page)
     const items = topPage(page).locator('.gl-notice-roll__item')
     await expect(items).toHaveCount(3)
     const offset = () => topPage(page).locator('.gl-notice-roll .van-swipe__track').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42)
     const h = await items.first().evaluate((el) => el.getBoundingClientRect().height)
     expect(await offset()).toBe(0)
-    await page.waitForTimeout(2500)
+    await page.clock.runFor(2500)
     expect(await offset()).toBe(0)
+    await page.clock.runFor(600)
     await expect.poll(offset, { timeout: 2000 }).toBeCloseTo(-h, 0)
     await expect(items.nth(1).locator('span', { hasText: '恭喜' })).toHaveCSS('color', 'rgb(255, 0, 70)')
     await expect(items.nth(1).locator('b')).toHaveText('全额返利')
@@ -175,10 +179,11 @@ test.describe('newcomers', () => {
 
   test('an old user sees neither banner nor pop-up', async ({ page, svc }) => {
     await logIn(page, seedTokens.oldUser)
+    const refusal = page.waitForResponse((r) => new URL(r.url()).pathname === '/guest/3.0/user/check-noob-popup')
     await openHome(page)
     await expect(cards(page)).toHaveCount(10)
-    await expect.poll(() => callsTo(svc.log(), '/guest/3.0/user/check-noob-popup').length).toBe(1)
-    await page.waitForTimeout(800)
+    await replyTaken(page, refusal)
+    expect(callsTo(svc.log(), '/guest/3.0/user/check-noob-popup')).toHaveLength(1)
     await expect(topPage(page).locator('.newer-banner')).toHaveCount(0)
     await expect(topPage(page).locator('.newer-pup')).toHaveCount(0)
     // the refusal is the service's answer to an old user, not an error to show

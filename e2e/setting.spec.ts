@@ -87,7 +87,7 @@ test.describe('the settings hub', () => {
     // the last number: the screen's own fetches of the record when it shows
     for (const [label, route, own] of [
       ['昵称', NAME, 0], ['收货地址', '/pages/center/address-list', 0], ['认证信息', '/pages/center/credentials', 1],
-      ['提现信息', '/pages/center/presentation', 0], ['账户与安全', '/pages/center/security-center', 0],
+      ['提现信息', '/pages/center/presentation', 1], ['账户与安全', '/pages/center/security-center', 0],
     ] as const) {
       const before = fetches(svc)
       await row(page, label).click()

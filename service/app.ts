@@ -6,7 +6,9 @@ import { config } from './config'
 import common from './routes/common'
 import download from './routes/download'
 import activity from './routes/guest/activity'
+import capital from './routes/guest/capital'
 import banner from './routes/guest/banner'
+import feedback from './routes/guest/feedback'
 import guestCommon from './routes/guest/common'
 import message from './routes/guest/message'
 import task from './routes/guest/task'
@@ -26,7 +28,7 @@ export interface ServerOptions {
   logger?: boolean
 }
 
-export const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url))
+const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url))
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false })
@@ -52,10 +54,16 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     },
   })
 
+  // Pictures may be drawn on another origin's canvas (share posters), which needs CORS.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    if (String(reply.getHeader('content-type') ?? '').startsWith('image/')) reply.header('access-control-allow-origin', '*')
+    return payload
+  })
+
   if (opts.testMode) installTestControls(app, distDir)
 
   // One plugin per path family; app.test.ts checks that every file under routes/ is here.
-  for (const routes of [activity, banner, guestCommon, message, task, thirdparty, user, common, oss, media, download, web]) {
+  for (const routes of [activity, banner, capital, feedback, guestCommon, message, task, thirdparty, user, common, oss, media, download, web]) {
     await app.register(routes)
   }
   installStatic(app, distDir)

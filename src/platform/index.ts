@@ -6,6 +6,7 @@ export { $ls, storage, clearStorage } from './storage'
 export { getSystemInfo, appVersion, pushClientId, lockPortrait } from './device'
 export { setTabBarBadge, removeTabBarBadge, setTabBarItem } from './tabbar'
 export { setClipboardData } from './clipboard'
+export { savePicture } from './album'
 export { previewImage } from './preview'
 export { setPageBelow, usePageValue } from './page-values'
 export { parseUrl, buildUrl, safeDecode } from './url'
@@ -24,3 +25,7 @@ export function getRect(root: Element | null | undefined, selector: string) {
     ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
     : { left: 0, top: 0, right: 0, bottom: 0, width: 0, height: 0 }
 }
+export {
+  getSharePoster, posterErrorText, releasePoster, saveImageToPhotosAlbum,
+  type PosterItem, type PosterImageItem, type PosterTextItem, type PosterContext, type PosterBackground,
+} from './poster'

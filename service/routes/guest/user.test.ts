@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { seedCodes, seedPasswords, seedProfile, seedTokens } from '../../seed'
+import { firstNewUser, seedCodes, seedPasswords, seedProfile, seedTokens } from '../../seed'
 import { state } from '../../state'
 import { captchaUuid as uuid, useServer } from '../../test-support'
 
@@ -84,13 +84,11 @@ describe('registration', () => {
   const form = { phone: '13900000009', code: seedCodes.sms, invite_code: 'GLF001', token: '', password: 'abc123' }
 
   it('creates the user, signs them in, and the password then works', async () => {
-    // the next id after the seeded users
-    const id = Math.max(...Object.values(state.users).map((u) => u.id)) + 1
-    const inviteCode = 'GLF' + String(id).padStart(3, '0')
     await sendSms(form.phone)
     const res = await call('POST', '/guest/3.0/user/register', form)
     expect(res.code).toBe(0)
     const created = Object.values(state.users).find((u) => u.phone === form.phone)
+    const { id, inviteCode } = firstNewUser()
     expect(created).toMatchObject({ id, nickname: '果栗0009', inviteCode })
     expect((await call('GET', '/guest/3.0/user/base/info', {}, res.data.access_token)).data.invite_code).toBe(inviteCode)
     expect((await passwordLogin(form.phone, 'abc123')).code).toBe(0)
