@@ -132,6 +132,13 @@ export const seedTokens = {
   social: 'seed-token-social',
   /** Belongs to the old user, ran out long ago. */
   expired: 'seed-token-expired',
+  /** Applicants: the marketplace binding under review, rejected, bound without a province, not a member
+   *  and certified for no buyer show, and one holding an unfinished application. */
+  reviewing: 'seed-token-reviewing',
+  rejected: 'seed-token-rejected',
+  noProvince: 'seed-token-no-province',
+  plain: 'seed-token-plain',
+  unfinished: 'seed-token-unfinished',
 } as const
 
 export const seedPasswords = {
@@ -146,7 +153,10 @@ export const seedPasswords = {
 /** Codes the stand-in accepts for every phone and captcha. */
 export const seedCodes = { sms: '123456', captcha: '8888' } as const
 
-export const seedUserIds = { oldUser: 1, newcomer: 2, noPassword: 3, unbound: 4, risen: 5, topLevel: 6 } as const
+export const seedUserIds = {
+  oldUser: 1, newcomer: 2, noPassword: 3, unbound: 4, risen: 5, topLevel: 6, reviewing: 7, rejected: 8, noProvince: 9, plain: 10,
+  unfinished: 11,
+} as const
 
 /** Pictures and texts tests point at. */
 export const seedProfile = {
@@ -209,8 +219,27 @@ function users(): Record<string, User> {
       vip: { expireAt: '2026-09-09 00:00:00', upgradeFlag: false, upgradeCoupons: [] },
       exp: 1500, allExp: 9800, budget: '520.30', usableBalance: '1024.00', couponUsableCount: 12, credit: 120,
     },
+    ...applicants(base),
   ]
   return Object.fromEntries(list.map((u) => [String(u.id), u]))
+}
+
+/** Users of the apply flow, each differing from a bound member in one respect. */
+function applicants(base: ReturnType<typeof blankAccount>): User[] {
+  const member = { expireAt: '2030-01-01 00:00:00', upgradeFlag: false, upgradeCoupons: [] }
+  const one = (id: number, nickname: string, status: number, province: string, vipLevel = 1): User => ({
+    ...base, id, phone: '1380000' + String(id).padStart(4, '0'), password: null, nickname, avatar: '', inviteCode: 'GLF' + String(id).padStart(3, '0'),
+    newcomer: false, vipLevel, registeredAt: '2023-01-01 10:00:00', unread: 0, vip: vipLevel ? member : base.vip,
+    thirdParty: { ...base.thirdParty, taobao: { ...base.thirdParty.taobao, status, username: status === -1 ? '' : 'tb_user_' + id } },
+    region: { province_name: province, city_name: province ? '广州市' : '' },
+  })
+  return [
+    one(7, '审核中的栗子', 0, '广东省'),
+    one(8, '被驳回的栗子', 2, '广东省'),
+    one(9, '没填省份的栗子', 1, ''),
+    one(10, '普通的栗子', 1, '广东省', 0),
+    one(11, '没做完的栗子', 1, '广东省'),
+  ]
 }
 
 function sessions(): Record<string, Session> {
@@ -223,6 +252,11 @@ function sessions(): Record<string, Session> {
     [seedTokens.topLevel]: { userId: 6, expiresAt: null },
     [seedTokens.social]: { userId: 4, expiresAt: null },
     [seedTokens.expired]: { userId: 1, expiresAt: Date.UTC(2020, 0, 1) },
+    [seedTokens.reviewing]: { userId: 7, expiresAt: null },
+    [seedTokens.rejected]: { userId: 8, expiresAt: null },
+    [seedTokens.noProvince]: { userId: 9, expiresAt: null },
+    [seedTokens.plain]: { userId: 10, expiresAt: null },
+    [seedTokens.unfinished]: { userId: 11, expiresAt: null },
   }
 }
 
@@ -296,7 +330,7 @@ export function seed(): SeedState {
     constTables: constTables(),
     goods: withDetailOffers(goods()),
     messages: messagesSeed(),
-    tasks: withDetailTasks(tasksSeed()),
+    tasks: withDetailTasks(tasksSeed(), 11),
     taskCounts: {
       1: { all: 16, follow: 3, waitApply: 1, waitLottery: 2, waitAward: 1, waitPreAppraise: 2, waitEval: 12, end: 5, finish: 4, cancel: 1, going: 9, complain: 1 },
       2: { all: 1, follow: 0, waitLottery: 1 },
