@@ -228,7 +228,7 @@ function users(): Record<string, User> {
 function applicants(base: ReturnType<typeof blankAccount>): User[] {
   const member = { expireAt: '2030-01-01 00:00:00', upgradeFlag: false, upgradeCoupons: [] }
   const one = (id: number, nickname: string, status: number, province: string, vipLevel = 1): User => ({
-    ...base, id, phone: '1380000' + String(id).padStart(4, '0'), password: null, nickname, avatar: '', inviteCode: 'GLF' + String(id).padStart(3, '0'),
+    ...base, id, phone: '1370000' + String(id).padStart(4, '0'), password: null, nickname, avatar: '', inviteCode: 'GLF' + String(id).padStart(3, '0'),
     newcomer: false, vipLevel, registeredAt: '2023-01-01 10:00:00', unread: 0, vip: vipLevel ? member : base.vip,
     thirdParty: { ...base.thirdParty, taobao: { ...base.thirdParty.taobao, status, username: status === -1 ? '' : 'tb_user_' + id } },
     region: { province_name: province, city_name: province ? '广州市' : '' },
