@@ -3,6 +3,8 @@ import { feedbackSeed, type FeedbackState } from './seed-feedback'
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { vouchersSeed, withDetailOffers, withDetailTasks } from './seed-detail'
+import { withFollowOffers } from './seed-follows'
+import { noticeSeed, type NoticeState } from './seed-notice'
 import type { VoucherChoice } from '../src/types/detail'
 import type { SexCode, UserExtend, UserSetting } from '../src/types/user'
 import type { TaskStateCounts } from '../src/api/task'
@@ -119,6 +121,7 @@ export interface SeedState {
   taskCounts: Record<string, TaskStateCounts>
   show: ShowState
   feedback: FeedbackState
+  notice: NoticeState
 }
 
 export const seedTokens = {
@@ -296,7 +299,7 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: withDetailOffers(goods()),
+    goods: withFollowOffers(withDetailOffers(goods())),
     messages: messagesSeed(),
     tasks: withDetailTasks(tasksSeed()),
     taskCounts: {
@@ -306,5 +309,6 @@ export function seed(): SeedState {
     vouchers: vouchersSeed(),
     show: showSeed(),
     feedback: feedbackSeed(),
+    notice: noticeSeed(),
   }
 }
