@@ -20,13 +20,13 @@ function notices(): Record<string, Notice> {
     [noticeIds.formatted]: {
       title: '五一假期发货安排',
       create_at: '2024-04-28 10:00:00',
-      content: '<p>亲爱的用户：</p><p>五一期间商家发货将有延迟，<b>5月1日至5月3日</b>下单的商品将于<span style="color: #ff0046">5月4日</span>起陆续发出。</p><ul><li>申请与评价照常进行</li><li>提现顺延至节后处理</li></ul><p>果栗坊运营团队</p>',
+      content: '<p>亲爱的用户：</p><p>五一期间商家发货将有延迟，<b>5月1日至5月3日</b>下单的商品将于<span style="color: #ff0046">5月4日</span>起陆续发出。</p><ul><li>申请与评价照常进行</li><li>提现顺延至节后处理</li></ul><p><img src="/media/cover/G1001.png" alt="发货"></p><p>果栗坊运营团队</p>',
     },
     [noticeIds.scripted]: {
       title: '平台规则更新',
       create_at: '2024-05-06 09:30:00',
       content: '<p onclick="window.__noticeRan = 1">规则<b>已更新</b>，<a href="javascript:window.__noticeRan = 2">点此查看</a>，或前往<a href="https://elsewhere.test/">活动页</a>。</p>'
-        + '<script>window.__noticeRan = 3</script><img src="x" onerror="window.__noticeRan = 4">'
+        + '<script>window.__noticeRan = 3</script><img src="javascript:void(0)" onerror="window.__noticeRan = 4">'
         + '<iframe src="https://elsewhere.test/"></iframe><form action="/x"><button>提交</button></form>'
         + '<meta http-equiv="refresh" content="0;url=https://elsewhere.test/">',
     },
@@ -43,7 +43,7 @@ function articles(): Record<string, HelpArticle[]> {
       article('货款什么时候返还？', '<ol><li>确认收货</li><li>提交评价并通过审核</li><li>货款返还到账户余额</li></ol>'),
       article('评价需要注意什么？', '<p>评价需真实，图片清晰。</p><p onclick="window.__helpRan = 1">示例：<a href="javascript:window.__helpRan = 2">查看示例</a></p><script>window.__helpRan = 3</script>'),
     ],
-    9: Array.from({ length: 12 }, (_, i) => article(`新手问题 ${i + 1}`, `<p>新手问题 ${i + 1} 的<b>解答</b>。</p>`)),
+    9: Array.from({ length: 12 }, (_, i) => article(`新手问题 ${i + 1}：第一次申请试用之前需要绑定哪些账号，要准备些什么？`, `<p>新手问题 ${i + 1} 的<b>解答</b>：先绑定淘宝账号，再完善收货地址。</p>`)),
     10: [article('申请有次数限制吗？', '<p>每天最多申请 <b>20</b> 次。</p>')],
     11: [
       article('可以使用优惠券下单吗？', '<p>可以，但返还金额以<b>实付</b>为准。</p>'),
