@@ -238,7 +238,7 @@ export default async function activity(app: FastifyInstance) {
     const entry = (o: Offer): AttentionEntry => {
       const item = toItem(o, marks)
       return {
-        info: { ...item.info, all_num: o.detail?.all_num ?? o.surplus_num },
+        info: { ...item.info, all_num: o.detail?.all_num ?? o.surplus_num + 30 },
         attention_num: o.upcoming?.attention_num ?? 0,
         next_time: o.upcoming?.next_time ?? o.next_time,
       }
