@@ -74,7 +74,7 @@ test.describe('the account form', () => {
     const form = dialog(page, '完善帐号信息')
     await expect(dialog(page, '您还未完善帐号信息！')).toHaveCount(0)
     const tb = form.getByLabel('下单淘宝号')
-    await expect(tb).toHaveValue('tb_user_9')
+    await expect(tb).toHaveValue('tb_user_12')
     await expect(tb).toHaveAttribute('placeholder', '请填写淘宝会员名')
     const region = form.getByLabel('收货地址')
     await expect(region).toHaveAttribute('placeholder', '请选择收货地址')

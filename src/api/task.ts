@@ -1,6 +1,7 @@
 // /guest/3.0/task/*: the user's trial tasks.
 import { $request } from './index'
 import type { TrialTask } from '@/types/message'
+import type { Amount } from '@/types/user'
 
 /** The names by which the service groups a user's tasks (list states, count keys, `listFrom`). */
 export type TaskListState =
@@ -55,4 +56,20 @@ export type TaskCancelType = 2
 
 export function cancel(body: { num: string; type: TaskCancelType; reason: string }) {
   return $request<null>('/guest/3.0/task/cancel', body, 'POST')
+}
+
+export interface FrozenLogRow {
+  name: string
+  time: string
+  amount: Amount
+}
+
+/** The amounts still being confirmed, all in one reply. */
+export interface FrozenLogs {
+  total: Amount
+  data: FrozenLogRow[]
+}
+
+export function frozenOrderLogs() {
+  return $request<FrozenLogs>('/guest/3.0/task/frozen-order-logs')
 }

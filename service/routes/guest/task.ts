@@ -8,7 +8,8 @@ import type { User } from '../../seed'
 import type { Offer } from '../../seed-goods'
 import type { TaskRow } from '../../seed-messages'
 import type { TrialTask } from '../../../src/types/message'
-import type { ApplyReply, TaskListState, TaskStateCounts } from '../../../src/api/task'
+import { walletOf } from '../../wallet'
+import type { ApplyReply, FrozenLogs, TaskListState, TaskStateCounts } from '../../../src/api/task'
 
 const STATE_NAMES = new Set<TaskListState>([
   'all', 'follow', 'waitApply', 'waitLottery', 'waitAward', 'waitPreAppraise', 'waitEval', 'end', 'finish', 'cancel', 'going', 'complain',
@@ -137,5 +138,13 @@ export default async function task(app: FastifyInstance) {
     found.status = 110
     found.is_cancel = 1
     return ok<null>(null)
+  })
+
+  // amounts of tasks still being confirmed, all at once
+  app.get('/guest/3.0/task/frozen-order-logs', async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const { total, data } = walletOf(user).frozen
+    return ok<FrozenLogs>({ total, data: data.map((row) => ({ ...row })) })
   })
 }
