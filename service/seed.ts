@@ -1,5 +1,6 @@
 // The deterministic starting state. Fixed passwords, codes and tokens live here and nowhere else.
 import { feedbackSeed, type FeedbackState } from './seed-feedback'
+import { promotionSeed, type PromotionState } from './seed-promotion'
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { vouchersSeed, withDetailOffers, withDetailTasks } from './seed-detail'
@@ -119,6 +120,7 @@ export interface SeedState {
   taskCounts: Record<string, TaskStateCounts>
   show: ShowState
   feedback: FeedbackState
+  promotion: PromotionState
 }
 
 export const seedTokens = {
@@ -306,5 +308,6 @@ export function seed(): SeedState {
     vouchers: vouchersSeed(),
     show: showSeed(),
     feedback: feedbackSeed(),
+    promotion: promotionSeed(),
   }
 }
