@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openRoute, topPage, logIn } from './support/fixtures'
 import { callsTo, pageCalls } from './support/home'
-import { shot } from './support/goods'
+import { shot } from './support/shots'
 import { seedTokens, seedUserIds } from '../service/seed'
 import { RANKING_VARIANTS } from '../service/seed-promotion'
 import type { Controls } from './support/fixtures'
