@@ -4,6 +4,8 @@ import { promotionSeed, type PromotionState } from './seed-promotion'
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { vouchersSeed, withDetailOffers, withDetailTasks } from './seed-detail'
+import { withFollowOffers } from './seed-follows'
+import { noticeSeed, type NoticeState } from './seed-notice'
 import type { VoucherChoice } from '../src/types/detail'
 import { capitalSeed, type CapitalState } from './seed-capital'
 import type { SexCode, UserExtend, UserSetting } from '../src/types/user'
@@ -122,6 +124,7 @@ export interface SeedState {
   taskCounts: Record<string, TaskStateCounts>
   show: ShowState
   feedback: FeedbackState
+  notice: NoticeState
   promotion: PromotionState
 }
 
@@ -348,7 +351,7 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: withDetailOffers(goods()),
+    goods: withFollowOffers(withDetailOffers(goods())),
     messages: messagesSeed(),
     tasks: withDetailTasks(tasksSeed()),
     capital: capitalSeed(Date.now()),
@@ -359,6 +362,7 @@ export function seed(): SeedState {
     vouchers: vouchersSeed(),
     show: showSeed(),
     feedback: feedbackSeed(),
+    notice: noticeSeed(),
     promotion: promotionSeed(),
   }
 }
