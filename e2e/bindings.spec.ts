@@ -194,7 +194,7 @@ test.describe('the marketplace account', () => {
   })
 
   test('a resubmission after a rejection sends the whole record with the edits', async ({ page, svc }) => {
-    const record = taobaoOf(seedUserIds.rejected)
+    const record = taobaoOf(seedUserIds.bindingRejected)
     await openFromHub(page, seedTokens.bindingRejected, TB)
     await field(page, '淘宝会员名').fill('beiju_lizi2')
     await topPage(page).getByRole('radio', { name: '男' }).click()
@@ -268,7 +268,7 @@ test.describe('the credit value', () => {
   })
 
   test('a resubmission sends the whole entry with the credit value\'s own picture, or the new one', async ({ page, svc }) => {
-    const record = taobaoOf(seedUserIds.rejected)
+    const record = taobaoOf(seedUserIds.bindingRejected)
     await openFromHub(page, seedTokens.bindingRejected, TAOQI)
     await expect(page.getByAltText('淘气值截图', { exact: true })).toHaveAttribute('src', '/media/cover/proof-naughty.png')
     await button(page).click()
@@ -361,7 +361,7 @@ test.describe('the real name', () => {
   })
 
   test('a resubmission carries the entry with its status, then the hub', async ({ page, svc }) => {
-    const entry_ = structuredClone(state.users[String(seedUserIds.rejected)].thirdParty.realname)
+    const entry_ = structuredClone(state.users[String(seedUserIds.bindingRejected)].thirdParty.realname)
     await openFromHub(page, seedTokens.bindingRejected, ALIPAY)
     await field(page, '姓名').fill('郑小满满')
     await button(page).click()
@@ -470,7 +470,7 @@ test.describe('the bank card', () => {
   })
 
   test('a bound card: prefilled, "重新提交", PUT of every field of the stored entry, the wallet when opened from it', async ({ page, svc }) => {
-    const bank = structuredClone(state.users[String(seedUserIds.rejected)].thirdParty.bank)
+    const bank = structuredClone(state.users[String(seedUserIds.bindingRejected)].thirdParty.bank)
     await openFromHub(page, seedTokens.bindingRejected, BANK + '?from=withDraw')
     await expect(chosen(page, '银行')).toHaveValue('招商银行')
     await expect(chosen(page, '银行卡开户地')).toHaveValue('浙江省杭州市')

@@ -11,6 +11,8 @@ import banner from './routes/guest/banner'
 import feedback from './routes/guest/feedback'
 import guestCommon from './routes/guest/common'
 import message from './routes/guest/message'
+import notice from './routes/guest/notice'
+import promotion from './routes/guest/promotion'
 import task from './routes/guest/task'
 import thirdparty from './routes/guest/thirdparty'
 import user from './routes/guest/user'
@@ -63,7 +65,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.testMode) installTestControls(app, distDir)
 
   // One plugin per path family; app.test.ts checks that every file under routes/ is here.
-  for (const routes of [activity, banner, capital, feedback, guestCommon, message, task, thirdparty, user, common, oss, media, download, web]) {
+  for (const routes of [activity, banner, capital, feedback, guestCommon, message, notice, promotion, task, thirdparty, user, common, oss, media, download, web]) {
     await app.register(routes)
   }
   installStatic(app, distDir)

@@ -2,7 +2,7 @@
 // off the screen's lists. Names and numbers are made up.
 import type { BankCardBinding, RealnameBinding, SexCode, TaobaoBinding, UserExtend } from '../src/types/user'
 
-export const bindingUserIds = { reviewing: 21, approved: 22, rejected: 23, unknown: 24, offList: 25 } as const
+export const bindingUserIds = { bindingReviewing: 21, bindingApproved: 22, bindingRejected: 23, bindingUnknown: 24, detailsOffList: 25 } as const
 
 /** What sets one of these users apart from a fresh account. */
 export interface BindingAccount {
@@ -21,7 +21,7 @@ export function bindingAccounts(): BindingAccount[] {
   return [
     {
       // the states as the service sometimes sends them: numeric texts
-      id: bindingUserIds.reviewing, nickname: '审核中的栗子',
+      id: bindingUserIds.bindingReviewing, nickname: '在审的栗子',
       taobao: {
         status: '0', username: 'shenhe_lizi', sex: '0', screenshot: proof.taobao, reason: '',
         naughty_value: '880', naughty_value_status: '0', naughty_value_screenshot: proof.naughty,
@@ -29,7 +29,7 @@ export function bindingAccounts(): BindingAccount[] {
       realname: { status: '0', name: '周小禾', sex: '0', alipay_account: 'xiaohe@example.com', screenshots: proof.realname },
     },
     {
-      id: bindingUserIds.approved, nickname: '通过的栗子',
+      id: bindingUserIds.bindingApproved, nickname: '通过的栗子',
       taobao: {
         status: '1', username: 'tongguo_lizi', sex: '1', screenshot: proof.taobao, reason: '',
         naughty_value: '', naughty_value_status: -1, naughty_value_screenshot: '',
@@ -37,7 +37,7 @@ export function bindingAccounts(): BindingAccount[] {
       realname: { status: 1, name: '吴青山', sex: '1', alipay_account: '13800000022', screenshots: proof.realname },
     },
     {
-      id: bindingUserIds.rejected, nickname: '被拒的栗子',
+      id: bindingUserIds.bindingRejected, nickname: '被拒的栗子',
       taobao: {
         status: 2, username: 'beiju_lizi', sex: '0', screenshot: proof.taobao, reason: '会员名与截图不一致',
         naughty_value: '430', naughty_value_status: 2, naughty_value_screenshot: proof.naughty,
@@ -50,7 +50,7 @@ export function bindingAccounts(): BindingAccount[] {
       },
     },
     {
-      id: bindingUserIds.unknown, nickname: '状态不明',
+      id: bindingUserIds.bindingUnknown, nickname: '状态不明',
       taobao: {
         status: 5, username: 'buming_lizi', sex: '1', screenshot: proof.taobao, reason: '',
         naughty_value: '300', naughty_value_status: 5, naughty_value_screenshot: proof.naughty,
@@ -58,7 +58,7 @@ export function bindingAccounts(): BindingAccount[] {
       realname: { status: 5, name: '冯一川', sex: '1', alipay_account: 'yichuan@example.com', screenshots: proof.realname },
     },
     {
-      id: bindingUserIds.offList, nickname: '资料另类', sex: '0',
+      id: bindingUserIds.detailsOffList, nickname: '资料另类', sex: '0',
       extend: {
         birthday: '1995-06-01 00:00:00', profession: '程序员', shopping_preferences: ['数码家电', '其它'],
         has_car: '1', has_house: '2', is_married: '2', is_fertility: '3',

@@ -30,6 +30,8 @@ export interface Offer {
   zone: '' | 'member' | 'show' | 'detail'
   /** what the detail record adds; absent parts take the detail route's defaults */
   detail?: OfferDetail
+  /** still to start: its followers and when it opens, as the followed list shows them */
+  upcoming?: { attention_num: number; next_time: string }
 }
 
 /** What the detail record of an offer adds to its list fields. */
@@ -49,6 +51,12 @@ export interface OfferDetail {
   /** buyer show: which demands are made, and the example pictures */
   show?: { figure?: string[]; scene?: string; collocation?: string; notice?: string; type?: string }
   shop_name?: string
+  /** only members may apply */
+  memberOnly?: boolean
+  /** must-win goods: seconds to complete a won task (absent: the reply names none) */
+  awardTimeLimit?: number
+  /** the places went while the screen was open: the create is refused */
+  goneOnApply?: boolean
 }
 
 /** A user's own marks on an offer. */

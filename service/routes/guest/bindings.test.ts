@@ -79,14 +79,14 @@ describe.each(BINDINGS)('$name', ({ path, read, stateField, body, taken }) => {
   })
 
   it('a resubmission after a rejection never takes the state or a reason from the body', async () => {
-    const res = await call('POST', path, { ...read(seedUserIds.rejected), ...body, [stateField]: 1, reason: 'mine' }, seedTokens.bindingRejected)
+    const res = await call('POST', path, { ...read(seedUserIds.bindingRejected), ...body, [stateField]: 1, reason: 'mine' }, seedTokens.bindingRejected)
     expect(res.code).toBe(0)
-    expect(read(seedUserIds.rejected)).toMatchObject({ ...taken, [stateField]: 0 })
-    expect(read(seedUserIds.rejected)).not.toMatchObject({ reason: 'mine' })
+    expect(read(seedUserIds.bindingRejected)).toMatchObject({ ...taken, [stateField]: 0 })
+    expect(read(seedUserIds.bindingRejected)).not.toMatchObject({ reason: 'mine' })
   })
 
   it.each([
-    ['under review, sent as text', seedTokens.bindingReviewing, seedUserIds.reviewing, '正在审核中，请耐心等待'],
+    ['under review, sent as text', seedTokens.bindingReviewing, seedUserIds.bindingReviewing, '正在审核中，请耐心等待'],
     ['approved', seedTokens.oldUser, seedUserIds.oldUser, '已审核通过，无需重复提交'],
   ])('is refused while %s', async (_, token, id, msg) => {
     const before = structuredClone(read(id))
@@ -101,9 +101,9 @@ describe.each(BINDINGS)('$name', ({ path, read, stateField, body, taken }) => {
 })
 
 it('the credit value leaves the account and its screenshot alone', async () => {
-  const before = structuredClone(userOf(seedUserIds.rejected).thirdParty.taobao)
+  const before = structuredClone(userOf(seedUserIds.bindingRejected).thirdParty.taobao)
   await call('POST', '/guest/3.0/thirdparty/bind-taobao-naughty-value', { ...before, screenshot: SHOT, naughty_value: '999' }, seedTokens.bindingRejected)
-  expect(userOf(seedUserIds.rejected).thirdParty.taobao).toEqual({
+  expect(userOf(seedUserIds.bindingRejected).thirdParty.taobao).toEqual({
     ...before, naughty_value: '999', naughty_value_screenshot: SHOT, naughty_value_status: 0,
   })
 })
@@ -119,7 +119,7 @@ describe('the bank card', () => {
 
   it('PUT replaces the bound card, keeping the service\'s own fields; without a card it is refused', async () => {
     expect((await call('PUT', '/guest/3.0/user/bankcard', { ...card, id: 1 }, seedTokens.bindingRejected)).code).toBe(0)
-    expect(userOf(seedUserIds.rejected).thirdParty.bank).toEqual({ ...card, id: 7023 })
+    expect(userOf(seedUserIds.bindingRejected).thirdParty.bank).toEqual({ ...card, id: 7023 })
     expect(await call('PUT', '/guest/3.0/user/bankcard', card, seedTokens.newcomer)).toMatchObject({ code: 1042 })
   })
 
