@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { config } from './config'
 import activity from './routes/activity'
 import common from './routes/common'
+import complain from './routes/complain'
 import home from './routes/home'
 import captcha from './routes/captcha'
 import user from './routes/user'
@@ -54,6 +55,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   await app.register(activity)
   await app.register(common)
+  await app.register(complain)
   await app.register(home)
   await app.register(captcha)
   await app.register(user)

@@ -1,6 +1,7 @@
 // The deterministic starting state. Fixed passwords, codes and tokens live here and nowhere else.
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
+import { complainTasks, complaintsSeed, type ComplaintsState } from './seed-complain'
 
 export interface User {
   id: number
@@ -58,6 +59,7 @@ export interface SeedState {
   goods: GoodsState
   messages: MessageRow[]
   tasks: TasksState
+  complaints: ComplaintsState
 }
 
 export const seedTokens = {
@@ -169,6 +171,11 @@ function constTables(): ConstTable[] {
   ]
 }
 
+/** The old user's tasks grow by the ones their complaints are about. */
+function withComplainTasks(tasks: TasksState): TasksState {
+  return { ...tasks, 1: [...(tasks[1] ?? []), ...complainTasks()] }
+}
+
 /** A fresh copy every call, so a reset never shares objects with earlier state. */
 export function seed(): SeedState {
   return {
@@ -180,6 +187,7 @@ export function seed(): SeedState {
     constTables: constTables(),
     goods: goodsSeed(),
     messages: messagesSeed(),
-    tasks: tasksSeed(),
+    tasks: withComplainTasks(tasksSeed()),
+    complaints: complaintsSeed(),
   }
 }
