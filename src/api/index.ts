@@ -14,6 +14,12 @@ export interface ResponseEnvelope<T = any> {
   [extra: string]: unknown
 }
 
+/** The `data` of a paged list reply: the page's rows in its member `data`; an empty page ends the list. */
+export interface PagedReply<T> {
+  data: T[]
+  [extra: string]: unknown
+}
+
 const PASS_THROUGH = new Set([1629, 1033, 1031, 1630, 1631])
 const NETWORK_MSG = '当前网络异常, 请检查网络'
 const LOGIN_ROUTE = '/pages/login/login-psw'
