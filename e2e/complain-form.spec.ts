@@ -23,6 +23,16 @@ async function open(page: Page, route = FIRST) {
   await openRoute(page, route)
 }
 
+/** Picks a type, its first reason unless named, an explanation and one picture. */
+async function fill(page: Page, type: string, content: string, reason?: string) {
+  await typeRow(page).click()
+  await pick(page, type)
+  await reasonRow(page).click()
+  await pick(page, reason)
+  await explain(page).fill(content)
+  await addPictures(page, 1)
+}
+
 async function addPictures(page: Page, n: number) {
   const before = await pictures(page).count()
   for (let i = 0; i < n; i++) {
@@ -133,12 +143,7 @@ test.describe('a first complaint', () => {
 
   test('submits once, shows the submitted screen, and back shows the form as sent', async ({ page, svc }) => {
     await open(page)
-    await typeRow(page).click()
-    await pick(page, '商品下架')
-    await reasonRow(page).click()
-    await pick(page)
-    await explain(page).fill('下单时商品已下架')
-    await addPictures(page, 1)
+    await fill(page, '商品下架', '下单时商品已下架')
     const src = await pictures(page).locator('img').getAttribute('src')
 
     svc.script({ path: '/guest/3.0/complain/initiate', reply: { kind: 'delay', ms: 800 } })
@@ -162,12 +167,7 @@ test.describe('a first complaint', () => {
 
   test('a refused submission keeps the form and can be sent again', async ({ page, svc }) => {
     await open(page)
-    await typeRow(page).click()
-    await pick(page, '价格问题')
-    await reasonRow(page).click()
-    await pick(page)
-    await explain(page).fill('价格不符')
-    await addPictures(page, 1)
+    await fill(page, '价格问题', '价格不符')
     svc.script({ path: '/guest/3.0/complain/initiate', reply: { kind: 'envelope', body: { code: 1008, msg: '当前任务状态不能申请售后', data: null } } })
     await submit(page).click()
     await expect(toast(page)).toHaveText('当前任务状态不能申请售后')

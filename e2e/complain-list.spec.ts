@@ -216,6 +216,18 @@ test.describe('the after-sales list', () => {
     await expect(topPage(page).locator('.violation')).toHaveCount(3)
   })
 
+  test('a tab tap while the show\'s tables are loading: that show starts nothing', async ({ page, svc }) => {
+    svc.script({ path: '/common/common/const', reply: { kind: 'delay', ms: 1500 } })
+    await open(page, LIST)
+    await expect.poll(() => constNames(svc.log()).length).toBe(1)
+    await topPage(page).getByRole('tab', { name: '我收到的' }).click()
+    await expect(cards(page)).toHaveCount(3)
+    await expect.poll(() => constNames(svc.log()).length, { timeout: 5000 }).toBe(2)
+    await page.waitForTimeout(500)
+    expect(listQueries(svc)).toEqual([{ page: '1', page_size: '10', is_me: '1' }])
+    await expect(cards(page)).toHaveCount(3)
+  })
+
   test('an empty first page shows the note; the other tab pages normally', async ({ page, svc }) => {
     svc.script({ path: '/guest/3.0/complain/list', reply: { kind: 'envelope', body: { code: 0, msg: 'ok', data: { data: [] } } } })
     await open(page, LIST)

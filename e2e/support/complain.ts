@@ -9,14 +9,8 @@ export const LIST = '/pages/center/complain/complain'
 export const DETAILS = '/pages/center/complain/complaintodetails'
 export const RECEIVED = '/pages/center/complain/complaindetails'
 
-export const TABLE = {
-  status: 'Complain\\ComplainStatusConst::NAME_MAP',
-  merchantType: 'Complain\\ComplainTypeConst::MERCHANT_COMPLAIN_COMPLAIN_TYPE_CONST',
-  guestType: 'Complain\\ComplainTypeConst::GUEST_COMPLAIN_COMPLAIN_TYPE_CONST',
-  processType: 'Complain\\ComplainProcessTypeConst::PROCESS_TYPE_NAME_MAP',
-  processNow: 'Complain\\ComplainProcessTypeConst::PROCESS_NOW_NAME',
-  taskPunish: 'Complain\\ComplainTaskPunishTypeConst::NAME_MAP',
-} as const
+// the table names as the app asks for them
+export { ComplainTable as TABLE } from '../../src/rules/complain-tables'
 
 export const toast = (page: Page) => page.locator('.van-toast__text')
 

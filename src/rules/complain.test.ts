@@ -93,14 +93,15 @@ describe('labels from codes', () => {
     (platform, name) => expect(platformName(platform)).toBe(name),
   )
 
-  it.each([
+  const bands: [unknown, string, number][] = [
     [2, 'red', 1],
-    ...[1, 3, 4, 6, 7, 11, 12].map((t) => [t, 'green', 2] as const),
+    ...[1, 3, 4, 6, 7, 11, 12].map((t): [number, string, number] => [t, 'green', 2]),
     [10, 'red', 3],
-    ...[5, 8, 9].map((t) => [t, 'grey', 4] as const),
+    ...[5, 8, 9].map((t): [number, string, number] => [t, 'grey', 4]),
     [13, 'red', 0],
     [undefined, 'red', 0],
-  ])('process type %s: %s band, picture %s', (type, tone, picture) => expect(headlineBand(type)).toEqual({ tone, picture }))
+  ]
+  it.each(bands)('process type %s: %s band, picture %s', (type, tone, picture) => expect(headlineBand(type)).toEqual({ tone, picture }))
 
   it.each([
     [[{ text: '红色 XL' }, { text: '蓝色' }], '红色 XL'],

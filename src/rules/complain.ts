@@ -4,15 +4,7 @@ import { splitSeconds, type CountdownParts } from '@/platform/widgets/countdown'
 import type { ComplaintForm } from '@/api/complain'
 import { UTC2Date } from '@/utils'
 
-/** The service's constant tables of complaints, by their class names. */
-export const ComplainTable = {
-  status: 'Complain\\ComplainStatusConst::NAME_MAP',
-  merchantType: 'Complain\\ComplainTypeConst::MERCHANT_COMPLAIN_COMPLAIN_TYPE_CONST',
-  guestType: 'Complain\\ComplainTypeConst::GUEST_COMPLAIN_COMPLAIN_TYPE_CONST',
-  processType: 'Complain\\ComplainProcessTypeConst::PROCESS_TYPE_NAME_MAP',
-  processNow: 'Complain\\ComplainProcessTypeConst::PROCESS_NOW_NAME',
-  taskPunish: 'Complain\\ComplainTaskPunishTypeConst::NAME_MAP',
-} as const
+export { ComplainTable } from './complain-tables'
 
 export const ComplaintStatus = {
   WaitingShop: 1,
