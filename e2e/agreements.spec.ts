@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openRoute, topPage } from './support/fixtures'
 import { nav } from './support/app'
-import { PrivacyNotice, ServiceAgreement } from '../src/utils/legal-pages'
+import { PrivacyNotice, ServiceAgreement } from '../src/content/legal-pages'
 
 const AGREE = '/pages/login/gl-agree'
 const PRIVACY = '/pages/login/gl-agree-privacy'

@@ -497,6 +497,8 @@ test.describe('password-setting page', () => {
     await expect(top.locator('.set-psw__title')).toHaveText('设置密码')
     await field(top, '请输入6-18位字符作为登录密码').fill('First2025')
     await field(top, '密码（6-18位字符）').fill('First2025')
+    // time stands still from here, so a loaded machine cannot run the second out before the check
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
     await submit(top, '确定').click()
     await expect(toastText(page)).toHaveText('提交成功')
     expect(await stored(page, 'userSetting')).toEqual({ info: { phone: '13800000003', password: 1 }, other: 'kept' })

@@ -6,7 +6,7 @@
 import { chromium } from '@playwright/test'
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { constants, deflateSync, inflateSync } from 'node:zlib'
+import { decodePng, encodePng } from '../service/png.ts'
 
 const CJK = 'PingFang SC,Noto Sans CJK SC,Helvetica Neue,sans-serif'
 
@@ -248,83 +248,6 @@ function sized(svg: string, scale: number): { markup: string; width: number; hei
   return { markup: svg.replace(/^<svg /, `<svg width="${width}" height="${height}" `), width, height }
 }
 
-// --- PNG packing ------------------------------------------------------------------------------
-// The browser writes its screenshots with fast settings; packing them tighter keeps the small
-// ones under the build's 4 kB inlining limit and the large ones lighter to fetch.
-
-const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'latin1')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
-const paeth = (a: number, b: number, c: number) => {
-  const p = a + b - c
-  const pa = Math.abs(p - a)
-  const pb = Math.abs(p - b)
-  const pc = Math.abs(p - c)
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c
-}
-
-/** Reads an 8-bit RGBA or RGB PNG without interlacing into RGBA pixels. */
-function decode(png: Buffer): { width: number; height: number; rgba: Buffer } {
-  if (!png.subarray(0, 8).equals(SIGNATURE)) throw new Error('not a PNG')
-  let width = 0
-  let height = 0
-  let channels = 0
-  const idat: Buffer[] = []
-  for (let at = 8; at < png.length;) {
-    const len = png.readUInt32BE(at)
-    const type = png.toString('latin1', at + 4, at + 8)
-    const data = png.subarray(at + 8, at + 8 + len)
-    if (type === 'IHDR') {
-      width = data.readUInt32BE(0)
-      height = data.readUInt32BE(4)
-      const [depth, colour, , , interlace] = data.subarray(8)
-      channels = colour === 6 ? 4 : colour === 2 ? 3 : 0
-      if (depth !== 8 || !channels || interlace) throw new Error(`unsupported PNG: depth ${depth}, colour ${colour}, interlace ${interlace}`)
-    } else if (type === 'IDAT') idat.push(data)
-    at += 12 + len
-  }
-  const raw = inflateSync(Buffer.concat(idat))
-  const stride = width * channels
-  const rows = Buffer.alloc(stride * height)
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)]
-    const src = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1))
-    const out = rows.subarray(y * stride, (y + 1) * stride)
-    const up = y ? rows.subarray((y - 1) * stride, y * stride) : Buffer.alloc(stride)
-    for (let i = 0; i < stride; i++) {
-      const a = i >= channels ? out[i - channels] : 0
-      const b = up[i]
-      const c = i >= channels ? up[i - channels] : 0
-      const pred = filter === 0 ? 0 : filter === 1 ? a : filter === 2 ? b : filter === 3 ? (a + b) >> 1 : paeth(a, b, c)
-      out[i] = (src[i] + pred) & 0xff
-    }
-  }
-  if (channels === 4) return { width, height, rgba: rows }
-  const rgba = Buffer.alloc(width * height * 4, 0xff)
-  for (let p = 0; p < width * height; p++) rows.copy(rgba, p * 4, p * 3, p * 3 + 3)
-  return { width, height, rgba }
-}
-
 /**
  * Halves a drawing made at twice the size, averaging each 2 × 2 block (alpha-weighted). The browser
  * dithers gradients in a 2 × 2 pattern; the average takes the noise out, so the rows pack small.
@@ -359,61 +282,6 @@ function halve(width: number, height: number, rgba: Buffer): Buffer {
   return out
 }
 
-/** Filters every row with `filter`, or with the one that looks cheapest for that row when 'each'. */
-function filterRows(rows: Buffer, stride: number, channels: number, filter: number | 'each'): Buffer {
-  const height = rows.length / stride
-  const out = Buffer.alloc((stride + 1) * height)
-  const trial = Buffer.alloc(stride)
-  const none = Buffer.alloc(stride)
-  for (let y = 0; y < height; y++) {
-    const cur = rows.subarray(y * stride, (y + 1) * stride)
-    const up = y ? rows.subarray((y - 1) * stride, y * stride) : none
-    let bestCost = Infinity
-    for (let f = 0; f < 5; f++) {
-      if (filter !== 'each' && f !== filter) continue
-      let cost = 0
-      for (let i = 0; i < stride; i++) {
-        const a = i >= channels ? cur[i - channels] : 0
-        const b = up[i]
-        const c = i >= channels ? up[i - channels] : 0
-        const pred = f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c)
-        const v = (cur[i] - pred) & 0xff
-        trial[i] = v
-        cost += v < 128 ? v : 256 - v
-      }
-      if (cost < bestCost) {
-        bestCost = cost
-        out[y * (stride + 1)] = f
-        trial.copy(out, y * (stride + 1) + 1)
-      }
-    }
-  }
-  return out
-}
-
-/** Writes RGBA pixels as a PNG: RGB when nothing is see-through; the smallest of a few packings. */
-function encode(width: number, height: number, rgba: Buffer): Buffer {
-  let opaque = true
-  for (let i = 3; i < rgba.length && opaque; i += 4) opaque = rgba[i] === 255
-  const channels = opaque ? 3 : 4
-  const stride = width * channels
-  const rows = Buffer.alloc(stride * height)
-  for (let p = 0; p < width * height; p++) rgba.copy(rows, p * channels, p * 4, p * 4 + channels)
-  let data: Buffer | undefined
-  for (const filter of ['each', 0, 1, 2, 3, 4] as const) {
-    const filtered = filterRows(rows, stride, channels, filter)
-    for (const strategy of [constants.Z_DEFAULT_STRATEGY, constants.Z_FILTERED]) {
-      const packed = deflateSync(filtered, { level: 9, memLevel: 9, strategy })
-      if (!data || packed.length < data.length) data = packed
-    }
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr.set([8, opaque ? 2 : 6, 0, 0, 0], 8)
-  return Buffer.concat([SIGNATURE, chunk('IHDR', ihdr), chunk('IDAT', data!), chunk('IEND', Buffer.alloc(0))])
-}
-
 async function main(): Promise<void> {
   const staticDir = fileURLToPath(new URL('../src/static/', import.meta.url))
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
@@ -426,9 +294,10 @@ async function main(): Promise<void> {
     await page.setContent(`<body style="margin:0;background:transparent"><img style="display:block" src="${src}"></body>`)
     await page.locator('img').evaluate((img: HTMLImageElement) => img.decode())
     const shot = await page.locator('img').screenshot({ omitBackground: true })
-    const { width: w, height: h, rgba } = decode(shot)
+    const { width: w, height: h, rgba } = decodePng(shot)
     if (w !== width || h !== height) throw new Error(`${name}: drawn ${w} × ${h}, wanted ${width} × ${height}`)
-    const png = encode(w / 2, h / 2, halve(w, h, rgba))
+    // packed tighter than the browser's screenshot: small ones stay under the build's 4 kB inlining limit
+    const png = encodePng({ width: w / 2, height: h / 2, rgba: halve(w, h, rgba) }, { smallest: true })
     writeFileSync(`${staticDir}${name}.png`, png)
     console.log(`${name}.png  ${w / 2} × ${h / 2}  ${(png.length / 1024).toFixed(1)} kB`)
   }

@@ -10,6 +10,9 @@ status=0
 echo "== type check"
 npx vue-tsc --noEmit -p tsconfig.json || status=1
 
+echo "== import circles"
+npx madge --circular --extensions ts,vue --ts-config tsconfig.json src service || status=1
+
 echo "== unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile=reports/unit.json || status=1
 

@@ -1,13 +1,15 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import Fastify from 'fastify'
+import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs'
 import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { describe, expect, it } from 'vitest'
 import { buildServer } from './app'
 import { apkFile, seed, seedTokens } from './seed'
-import { resetState, state } from './state'
+import { state } from './state'
+import { bearer, useServer } from './test-support'
 
 /** One GET written as is, without the path clean-up that clients do. */
 function rawGet(port: number, path: string): Promise<string> {
@@ -21,14 +23,8 @@ function rawGet(port: number, path: string): Promise<string> {
   })
 }
 
-const bearer = (token: string) => ({ authorization: 'Bearer ' + token })
-
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({ distDir: join(tmpdir(), 'glf-no-dist-here') })
-})
-afterAll(() => app.close())
-beforeEach(() => resetState())
+const server = useServer()
+const { inject } = server
 
 describe('log-in on guest paths', () => {
   const paths = ['/guest/3.0/common/customer-service', '/common/file/ossSign']
@@ -40,7 +36,7 @@ describe('log-in on guest paths', () => {
     ['expired', bearer(seedTokens.expired)],
   ])('a %s token gets 900 in the envelope', async (_, headers) => {
     for (const url of paths) {
-      const res = await app.inject({ url, headers })
+      const res = await inject({ url, headers })
       expect(res.statusCode).toBe(200)
       expect(res.json()).toEqual({ code: 900, data: null, msg: expect.stringContaining('登录已过期') })
     }
@@ -48,18 +44,18 @@ describe('log-in on guest paths', () => {
 
   it('a token that runs out while in use stops working', async () => {
     const url = '/guest/3.0/common/customer-service'
-    expect((await app.inject({ url, headers: bearer(seedTokens.oldUser) })).json().code).toBe(0)
+    expect((await inject({ url, headers: bearer(seedTokens.oldUser) })).json().code).toBe(0)
     state.sessions[seedTokens.oldUser].expiresAt = Date.now() - 1
-    expect((await app.inject({ url, headers: bearer(seedTokens.oldUser) })).json().code).toBe(900)
+    expect((await inject({ url, headers: bearer(seedTokens.oldUser) })).json().code).toBe(900)
   })
 
   it('gives the customer-service page on the caller\'s own origin', async () => {
-    const res = await app.inject({
+    const res = await inject({
       url: '/guest/3.0/common/customer-service',
       headers: { ...bearer(seedTokens.newcomer), host: '127.0.0.1:4321' },
     })
     expect(res.json()).toMatchObject({ code: 0, data: { url: 'http://127.0.0.1:4321/cs/index.html?uid=2#/chat' } })
-    const page = await app.inject({ url: '/cs/index.html' })
+    const page = await inject({ url: '/cs/index.html' })
     expect(page.headers['content-type']).toMatch(/text\/html/)
     expect(page.body).toContain('果栗客服')
     expect(page.body).toMatch(/<input[^>]+id="text"/)
@@ -71,12 +67,12 @@ describe('unread count', () => {
 
   it('is 0 for a caller without a token, not a log-in request', async () => {
     for (const headers of [{}, { authorization: 'Bearer ' }]) {
-      expect((await app.inject({ url, headers })).json()).toEqual({ code: 0, data: { count: 0 }, msg: 'ok' })
+      expect((await inject({ url, headers })).json()).toEqual({ code: 0, data: { count: 0 }, msg: 'ok' })
     }
   })
 
   it('is the logged-in user\'s own count from state', async () => {
-    const count = async (token: string) => (await app.inject({ url, headers: bearer(token) })).json().data.count
+    const count = async (token: string) => (await inject({ url, headers: bearer(token) })).json().data.count
     expect(await count(seedTokens.oldUser)).toBe(5)
     expect(await count(seedTokens.newcomer)).toBe(0)
     state.users['2'].unread = 42
@@ -84,12 +80,12 @@ describe('unread count', () => {
   })
 
   it('sends a caller holding a stale token to log in', async () => {
-    expect((await app.inject({ url, headers: bearer(seedTokens.expired) })).json().code).toBe(900)
+    expect((await inject({ url, headers: bearer(seedTokens.expired) })).json().code).toBe(900)
   })
 })
 
 describe('constant tables', () => {
-  const get = async (query: string) => (await app.inject({ url: '/common/common/const?' + query })).json()
+  const get = async (query: string) => (await inject({ url: '/common/common/const?' + query })).json()
   const vip = encodeURIComponent('Guest\\GuestVipConst')
   const platform = encodeURIComponent('Activity\\ActivityPlatformConst')
   const key = encodeURIComponent('name[]')
@@ -124,26 +120,26 @@ describe('constant tables', () => {
 
 describe('app version', () => {
   it('offers a package that the stand-in itself serves', async () => {
-    const res = await app.inject({ url: '/guest/3.0/common/app-version', headers: { host: '127.0.0.1:9999' } })
+    const res = await inject({ url: '/guest/3.0/common/app-version', headers: { host: '127.0.0.1:9999' } })
     const { android } = res.json().data
     expect(android).toEqual({ version: seed().appVersion.android.version, url: 'http://127.0.0.1:9999/download/' + apkFile, force: 0 })
-    const apk = await app.inject({ url: new URL(android.url).pathname })
+    const apk = await inject({ url: new URL(android.url).pathname })
     expect(apk.statusCode).toBe(200)
     expect(apk.headers['content-type']).toBe('application/vnd.android.package-archive')
     expect(apk.rawPayload.length).toBeGreaterThan(0)
-    expect((await app.inject({ url: '/download/other.exe' })).statusCode).toBe(404)
+    expect((await inject({ url: '/download/other.exe' })).statusCode).toBe(404)
   })
 
   it('passes an absolute address set in state unchanged', async () => {
     state.appVersion.android = { version: '3.1.0', url: 'https://example.test/p.apk', force: 1 }
-    const res = await app.inject({ url: '/guest/3.0/common/app-version' })
+    const res = await inject({ url: '/guest/3.0/common/app-version' })
     expect(res.json().data.android).toEqual({ version: '3.1.0', url: 'https://example.test/p.apk', force: 1 })
   })
 })
 
 describe('pages and the built app', () => {
   it('says to build when there is no dist', async () => {
-    const res = await app.inject({ url: '/' })
+    const res = await inject({ url: '/' })
     expect(res.statusCode).toBe(200)
     expect(res.body).toContain('npm run build')
   })
@@ -174,19 +170,64 @@ describe('pages and the built app', () => {
   })
 
   it('serves the old site, which keeps its routes in the hash', async () => {
-    const res = await app.inject({ url: '/old/' })
+    const res = await inject({ url: '/old/' })
     expect(res.headers['content-type']).toMatch(/text\/html/)
     expect(res.body).toContain('location.hash')
     expect(res.body).toContain("get('token')")
-    expect((await app.inject({ url: '/old' })).headers.location).toBe('/old/')
+    expect((await inject({ url: '/old' })).headers.location).toBe('/old/')
   })
 })
 
 describe('without test mode', () => {
   it('has no test controls at all', async () => {
-    expect(app.testControls).toBeUndefined()
+    expect(server.app.testControls).toBeUndefined()
     for (const [method, url] of [['POST', '/__test/reset'], ['POST', '/__test/state'], ['POST', '/__test/script'], ['GET', '/__test/log'], ['DELETE', '/__test/log']] as const) {
-      expect((await app.inject({ method, url, payload: {} })).statusCode).toBe(404)
+      expect((await inject({ method, url, payload: {} })).statusCode).toBe(404)
     }
+  })
+})
+
+describe('route files', () => {
+  const routesDir = fileURLToPath(new URL('./routes/', import.meta.url))
+  const files = readdirSync(routesDir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort()
+
+  /** The routes a route file declares, read by registering it alone. */
+  async function routesOf(file: string): Promise<{ method: string; url: string }[]> {
+    const plugin = (await import(pathToFileURL(join(routesDir, file)).href)).default
+    const alone = Fastify()
+    const found: { method: string; url: string }[] = []
+    alone.addHook('onRoute', (r) => {
+      for (const method of [r.method].flat()) if (method !== 'HEAD') found.push({ method, url: r.url })
+    })
+    await alone.register(plugin)
+    await alone.ready()
+    await alone.close()
+    return found
+  }
+
+  // /guest/3.0/user/login belongs to /guest/3.0/user; /oss/x to /oss.
+  const familyOf = (url: string) => url.split('/').slice(0, url.startsWith('/guest/3.0/') ? 4 : 2).join('/')
+
+  it('every file under routes/ is registered by the server', async () => {
+    expect(files.length).toBeGreaterThan(5)
+    for (const file of files) {
+      const routes = await routesOf(file)
+      expect(routes, file).not.toEqual([])
+      for (const r of routes) expect(server.app.hasRoute(r), `${file}: ${r.method} ${r.url}`).toBe(true)
+    }
+  })
+
+  it('each path family is answered by one file', async () => {
+    const owner = new Map<string, string>()
+    for (const file of files) {
+      for (const { url } of await routesOf(file)) {
+        const family = familyOf(url)
+        expect(owner.get(family) ?? file, `${family} is in ${owner.get(family)} and ${file}`).toBe(file)
+        owner.set(family, file)
+      }
+    }
+    expect(owner.get('/guest/3.0/user')).toBe(join('guest', 'user.ts'))
   })
 })

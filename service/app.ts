@@ -3,16 +3,17 @@ import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { fileURLToPath } from 'node:url'
 import { config } from './config'
-import activity from './routes/activity'
 import common from './routes/common'
-import complain from './routes/complain'
-import home from './routes/home'
-import captcha from './routes/captcha'
-import user from './routes/user'
-import message from './routes/message'
+import download from './routes/download'
+import activity from './routes/guest/activity'
+import banner from './routes/guest/banner'
+import complain from './routes/guest/complain'
+import guestCommon from './routes/guest/common'
+import message from './routes/guest/message'
+import task from './routes/guest/task'
+import user from './routes/guest/user'
+import media from './routes/media'
 import oss from './routes/oss'
-import social from './routes/social'
-import task from './routes/task'
 import web from './routes/web'
 import { installStatic } from './static'
 import { installTestControls } from './testControls'
@@ -53,17 +54,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   if (opts.testMode) installTestControls(app, distDir)
 
-  await app.register(activity)
-  await app.register(common)
-  await app.register(complain)
-  await app.register(home)
-  await app.register(captcha)
-  await app.register(user)
-  await app.register(message)
-  await app.register(oss)
-  await app.register(social)
-  await app.register(task)
-  await app.register(web)
+  // One plugin per path family; app.test.ts checks that every file under routes/ is here.
+  for (const routes of [activity, banner, guestCommon, complain, message, task, user, common, oss, media, download, web]) {
+    await app.register(routes)
+  }
   installStatic(app, distDir)
   return app
 }

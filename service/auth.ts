@@ -13,13 +13,14 @@ export function tokenOf(req: FastifyRequest): string {
   return m ? m[1].trim() : ''
 }
 
-export function currentUser(req: FastifyRequest, now = Date.now()): User | undefined {
-  const token = tokenOf(req)
-  if (!token) return undefined
-  const session = Object.hasOwn(state.sessions, token) ? state.sessions[token] : undefined
+/** The user of a live session, or undefined for an empty, unknown or expired token. */
+export function userOfToken(token: string, now = Date.now()): User | undefined {
+  const session = token && Object.hasOwn(state.sessions, token) ? state.sessions[token] : undefined
   if (!session || (session.expiresAt !== null && session.expiresAt <= now)) return undefined
   return state.users[String(session.userId)]
 }
+
+export const currentUser = (req: FastifyRequest, now = Date.now()): User | undefined => userOfToken(tokenOf(req), now)
 
 /**
  * The logged-in user, or undefined after answering 900.

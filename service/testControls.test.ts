@@ -1,19 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from './app'
+import { describe, expect, it } from 'vitest'
 import { seedTokens } from './seed'
 import { state } from './state'
+import { bearer, useServer } from './test-support'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterAll(() => app.close())
-beforeEach(() => app.testControls.reset())
+const server = useServer({ testMode: true })
+const { inject } = server
 
 const count = '/guest/3.0/message/count'
-const script = (body: unknown) => app.inject({ method: 'POST', url: '/__test/script', payload: body as object })
+const script = (body: unknown) => inject({ method: 'POST', url: '/__test/script', payload: body as object })
 
 describe('scripted replies', () => {
   it.each([
@@ -23,11 +18,11 @@ describe('scripted replies', () => {
     [null],
   ])('an envelope script answers %j as the body, once', async (body) => {
     expect((await script({ path: count, reply: { kind: 'envelope', body } })).json().code).toBe(0)
-    const res = await app.inject({ url: count })
+    const res = await inject({ url: count })
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toMatch(/application\/json/)
     expect(res.json()).toEqual(body)
-    expect((await app.inject({ url: count })).json()).toEqual({ code: 0, data: { count: 0 }, msg: 'ok' })
+    expect((await inject({ url: count })).json()).toEqual({ code: 0, data: { count: 0 }, msg: 'ok' })
   })
 
   it.each([
@@ -37,46 +32,46 @@ describe('scripted replies', () => {
     [200, 'text/plain', '0'],
   ])('a raw script answers %i %s %j exactly', async (status, contentType, body) => {
     await script({ path: count, reply: { kind: 'raw', status, contentType, body } })
-    const res = await app.inject({ url: count })
+    const res = await inject({ url: count })
     expect(res.statusCode).toBe(status)
     expect(res.headers['content-type']).toContain(contentType)
     expect(res.body).toBe(body)
   })
 
   it('a drop closes the connection without any reply', async () => {
-    app.testControls.script({ path: count, reply: { kind: 'drop' } })
-    await expect(app.inject({ url: count })).rejects.toThrow()
+    server.app.testControls.script({ path: count, reply: { kind: 'drop' } })
+    await expect(inject({ url: count })).rejects.toThrow()
     // and on a real socket the client sees a failed call, not a reply
-    const url = await app.listen({ port: 0, host: '127.0.0.1' })
+    const url = await server.app.listen({ port: 0, host: '127.0.0.1' })
     try {
-      app.testControls.script({ path: count, reply: { kind: 'drop' } })
+      server.app.testControls.script({ path: count, reply: { kind: 'drop' } })
       await expect(fetch(url + count)).rejects.toThrow(TypeError)
       expect((await (await fetch(url + count)).json()).code).toBe(0)
     } finally {
-      await app.server.close()
+      await server.app.server.close()
     }
   })
 
   it('a delay answers normally, only later', async () => {
-    app.testControls.script({ path: count, reply: { kind: 'delay', ms: 150 } })
+    server.app.testControls.script({ path: count, reply: { kind: 'delay', ms: 150 } })
     const started = Date.now()
-    const res = await app.inject({ url: count, headers: { authorization: 'Bearer ' + seedTokens.oldUser } })
+    const res = await inject({ url: count, headers: bearer(seedTokens.oldUser) })
     expect(Date.now() - started).toBeGreaterThanOrEqual(140)
     expect(res.json()).toEqual({ code: 0, data: { count: 5 }, msg: 'ok' })
   })
 
   it('keeps to its path, method and number of times', async () => {
-    app.testControls.script({ path: count, method: 'post', times: 2, reply: { kind: 'envelope', body: { code: 1 } } })
-    expect((await app.inject({ url: count + '?x=1' })).json().code).toBe(0)
-    expect((await app.inject({ url: '/common/common/const' })).json().code).toBe(0)
-    const posts = [1, 2, 3].map(() => app.inject({ method: 'POST', url: count, payload: {} }))
+    server.app.testControls.script({ path: count, method: 'post', times: 2, reply: { kind: 'envelope', body: { code: 1 } } })
+    expect((await inject({ url: count + '?x=1' })).json().code).toBe(0)
+    expect((await inject({ url: '/common/common/const' })).json().code).toBe(0)
+    const posts = [1, 2, 3].map(() => inject({ method: 'POST', url: count, payload: {} }))
     const codes = (await Promise.all(posts)).map((r) => r.statusCode === 200 ? r.json().code : r.statusCode)
     expect(codes).toEqual([1, 1, 404])
   })
 
   it('can answer for a path no route serves yet', async () => {
-    app.testControls.script({ path: '/guest/3.0/not/built', reply: { kind: 'envelope', body: { code: 0, data: [1] } } })
-    expect((await app.inject({ url: '/guest/3.0/not/built' })).json()).toEqual({ code: 0, data: [1] })
+    server.app.testControls.script({ path: '/guest/3.0/not/built', reply: { kind: 'envelope', body: { code: 0, data: [1] } } })
+    expect((await inject({ url: '/guest/3.0/not/built' })).json()).toEqual({ code: 0, data: [1] })
   })
 
   it('refuses a malformed script', async () => {
@@ -85,68 +80,68 @@ describe('scripted replies', () => {
       expect(res.statusCode).toBe(400)
       expect(res.json().code).toBe(400)
     }
-    expect((await app.inject({ url: count })).json().code).toBe(0)
+    expect((await inject({ url: count })).json().code).toBe(0)
   })
 })
 
 describe('state controls', () => {
   it('merges a patch into state over HTTP', async () => {
-    const res = await app.inject({ method: 'POST', url: '/__test/state', payload: { users: { '1': { unread: 100 } }, guestUnreadCount: 3 } })
+    const res = await inject({ method: 'POST', url: '/__test/state', payload: { users: { '1': { unread: 100 } }, guestUnreadCount: 3 } })
     expect(res.json().code).toBe(0)
     expect(state.users['1']).toMatchObject({ unread: 100, phone: '13800000001' })
-    const asOld = await app.inject({ url: count, headers: { authorization: 'Bearer ' + seedTokens.oldUser } })
+    const asOld = await inject({ url: count, headers: bearer(seedTokens.oldUser) })
     expect(asOld.json().data.count).toBe(100)
-    expect((await app.inject({ url: count })).json().data.count).toBe(3)
+    expect((await inject({ url: count })).json().data.count).toBe(3)
   })
 
   it('changes the version reply and removes keys given null', async () => {
-    app.testControls.setState({ appVersion: { android: { version: '9.9.9', force: 1 } }, sessions: { [seedTokens.oldUser]: null } })
-    const v = (await app.inject({ url: '/guest/3.0/common/app-version' })).json().data.android
+    server.app.testControls.setState({ appVersion: { android: { version: '9.9.9', force: 1 } }, sessions: { [seedTokens.oldUser]: null } })
+    const v = (await inject({ url: '/guest/3.0/common/app-version' })).json().data.android
     expect(v).toMatchObject({ version: '9.9.9', force: 1 })
-    const cs = await app.inject({ url: '/guest/3.0/common/customer-service', headers: { authorization: 'Bearer ' + seedTokens.oldUser } })
+    const cs = await inject({ url: '/guest/3.0/common/customer-service', headers: bearer(seedTokens.oldUser) })
     expect(cs.json().code).toBe(900)
   })
 
   it('reset goes back to the seed and forgets scripts and calls', async () => {
-    app.testControls.setState({ users: { '1': { unread: 77 } } })
-    app.testControls.script({ path: count, reply: { kind: 'drop' } })
-    await app.inject({ url: '/common/common/const' })
-    expect((await app.inject({ method: 'POST', url: '/__test/reset' })).json().code).toBe(0)
+    server.app.testControls.setState({ users: { '1': { unread: 77 } } })
+    server.app.testControls.script({ path: count, reply: { kind: 'drop' } })
+    await inject({ url: '/common/common/const' })
+    expect((await inject({ method: 'POST', url: '/__test/reset' })).json().code).toBe(0)
     expect(state.users['1'].unread).toBe(5)
-    expect(app.testControls.log()).toEqual([])
-    expect((await app.inject({ url: count })).json().code).toBe(0)
+    expect(server.app.testControls.log()).toEqual([])
+    expect((await inject({ url: count })).json().code).toBe(0)
   })
 
   it('refuses a patch that is not an object', async () => {
-    const res = await app.inject({ method: 'POST', url: '/__test/state', payload: '[1]', headers: { 'content-type': 'application/json' } })
+    const res = await inject({ method: 'POST', url: '/__test/state', payload: '[1]', headers: { 'content-type': 'application/json' } })
     expect(res.statusCode).toBe(400)
   })
 })
 
 describe('call log', () => {
   it('records calls with secrets masked, and is cleared on request', async () => {
-    await app.inject({
+    await inject({
       method: 'POST',
       url: '/guest/3.0/user/login?psw=q1&page=2',
-      headers: { authorization: 'Bearer ' + seedTokens.newcomer, 'app-ver': '3.0.9' },
+      headers: { ...bearer(seedTokens.newcomer), 'app-ver': '3.0.9' },
       payload: { phone: '13800000002', password: 'Glf2024new', form: { old_password: 'a', pay_psw: 'b', name: 'n' }, list: [{ newPassword: 'c' }] },
     })
-    await app.inject({ url: count })
-    await app.inject({ url: '/__test/log' })
+    await inject({ url: count })
+    await inject({ url: '/__test/log' })
 
-    const log = (await app.inject({ url: '/__test/log' })).json().data
+    const log = (await inject({ url: '/__test/log' })).json().data
     expect(log.map((c: { method: string; path: string }) => `${c.method} ${c.path}`)).toEqual([
       'POST /guest/3.0/user/login',
       'GET /guest/3.0/message/count',
     ])
     expect(log[0]).toMatchObject({
       query: { psw: '***', page: '2' },
-      headers: { authorization: 'Bearer ' + seedTokens.newcomer, 'app-ver': '3.0.9' },
+      headers: { ...bearer(seedTokens.newcomer), 'app-ver': '3.0.9' },
       body: { phone: '13800000002', password: '***', form: { old_password: '***', pay_psw: '***', name: 'n' }, list: [{ newPassword: '***' }] },
     })
     expect(JSON.stringify(log)).not.toMatch(/Glf2024new/)
 
-    expect((await app.inject({ method: 'DELETE', url: '/__test/log' })).json().code).toBe(0)
-    expect((await app.inject({ url: '/__test/log' })).json().data).toEqual([])
+    expect((await inject({ method: 'DELETE', url: '/__test/log' })).json().code).toBe(0)
+    expect((await inject({ url: '/__test/log' })).json().data).toEqual([])
   })
 })

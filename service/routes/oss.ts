@@ -1,55 +1,14 @@
-// The object store: a signed browser form upload, like the operator's bucket, and the files served back.
-import { createHmac, timingSafeEqual } from 'node:crypto'
+// /oss/*: the object store. A signed browser form upload, like the operator's bucket, and the files served back.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { requireUser } from '../auth'
 import { config } from '../config'
-import { ok } from '../envelope'
-import { originOf } from '../origin'
+import { keyPrefix, readPolicy, signatureMatches } from '../oss-policy'
 import { objects } from '../state'
 
 /** A file part as the multipart hook leaves it in the body. */
-export interface UploadedFile {
+interface UploadedFile {
   filename: string
   mimetype: string
   data: Buffer
-}
-
-interface Policy {
-  expiration: string
-  conditions: unknown[]
-}
-
-const sign = (policy: string) => createHmac('sha1', config.ossSecret).update(policy).digest('base64')
-
-export function makePolicy(dir: string, expiresAt: Date): { policy: string; signature: string } {
-  const doc: Policy = {
-    expiration: expiresAt.toISOString(),
-    conditions: [['content-length-range', 0, config.ossMaxBytes], ['starts-with', '$key', dir]],
-  }
-  const policy = Buffer.from(JSON.stringify(doc)).toString('base64')
-  return { policy, signature: sign(policy) }
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a)
-  const y = Buffer.from(b)
-  return x.length === y.length && timingSafeEqual(x, y)
-}
-
-function readPolicy(policy: string): Policy | undefined {
-  try {
-    const doc = JSON.parse(Buffer.from(policy, 'base64').toString('utf8'))
-    return doc && typeof doc.expiration === 'string' && Array.isArray(doc.conditions) ? doc : undefined
-  } catch {
-    return undefined
-  }
-}
-
-function keyPrefix(doc: Policy): string | undefined {
-  for (const c of doc.conditions) {
-    if (Array.isArray(c) && c[0] === 'starts-with' && c[1] === '$key' && typeof c[2] === 'string') return c[2]
-  }
-  return undefined
 }
 
 interface Refusal {
@@ -60,14 +19,14 @@ interface Refusal {
 const no = (status: number, message: string): Refusal => ({ status, message })
 
 /** Why the form is refused, or undefined when it is good. */
-export function refusal(fields: Record<string, unknown>, now = Date.now()): Refusal | undefined {
+function refusal(fields: Record<string, unknown>, now = Date.now()): Refusal | undefined {
   const text = (name: string) => (typeof fields[name] === 'string' ? (fields[name] as string) : '')
   const file = fields.file as UploadedFile | undefined
   if (!file || !Buffer.isBuffer(file.data)) return no(400, '未收到文件')
   const policy = text('policy')
   const signature = text('signature')
   if (!policy || !signature) return no(400, '缺少上传凭证')
-  if (!sameText(signature, sign(policy))) return no(403, '上传签名无效')
+  if (!signatureMatches(policy, signature)) return no(403, '上传签名无效')
   const accessId = text('OSSAccessKeyId')
   if (accessId && accessId !== config.ossAccessId) return no(403, '上传凭证无效')
   const doc = readPolicy(policy)
@@ -86,24 +45,6 @@ const refuse = (reply: FastifyReply, status: number, message: string) =>
   reply.code(status).send({ Status: 'Error', message })
 
 export default async function oss(app: FastifyInstance) {
-  app.get('/common/file/ossSign', async (req, reply) => {
-    const user = requireUser(req, reply)
-    if (!user) return reply
-    const origin = originOf(req)
-    const dir = `upload/u${user.id}/`
-    const expire = Math.floor(Date.now() / 1000) + config.ossPolicySeconds
-    const { policy, signature } = makePolicy(dir, new Date(expire * 1000))
-    // What the bucket would post back to the operator; here the store answers for it directly.
-    const callback = Buffer.from(
-      JSON.stringify({
-        callbackUrl: `${origin}/oss/callback`,
-        callbackBody: 'filename=${object}&size=${size}&mimeType=${mimeType}',
-        callbackBodyType: 'application/x-www-form-urlencoded',
-      }),
-    ).toString('base64')
-    return ok({ host: `${origin}/oss/`, dir, callback, expire, policy, signature, accessid: config.ossAccessId })
-  })
-
   // An oversized file stops the multipart parse before the handler; answer it in the store's own shape.
   app.setErrorHandler((err: { statusCode?: number }, _req, reply) => {
     if (err.statusCode === 413) return refuse(reply, 413, '文件过大')

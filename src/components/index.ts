@@ -16,7 +16,7 @@ export function registerShareUa(app: App): void {
 export function registerGlobalComponents(app: App): void {
   register(app, ['no-data', 'global-loading', 'global-dialog'])
   // the browser tests place components on a page through this; production builds drop it
-  if (import.meta.env.VITE_TEST_MODE === 'true') void import('./test-harness').then((m) => m.installHarness(app))
+  if (import.meta.env.VITE_TEST_MODE === 'true') void import('@/testing/harness').then((m) => m.installHarness(app))
 }
 
 function register(app: App, names: string[]): void {

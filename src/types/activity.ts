@@ -1,5 +1,7 @@
 // Trial offers as the activity list endpoints return them, and the home tab's small records.
-import type { PlatformCode } from '@/utils/codes'
+
+/** The marketplace of an offer: 1 Taobao, 2 Tmall, 3 1688, 4 Pinduoduo, 5 JD (named in `PlatformCode` of the code tables). */
+export type PlatformCode = 1 | 2 | 3 | 4 | 5
 
 /** Keys of an offer's `tag` map; 1 means the offer has the feature. */
 export type ActivityTagKey =

@@ -1,7 +1,7 @@
 import type { App } from 'vue'
 import { useGlobalStore } from '@/store/global'
 import { UTC2Date, type DateValue } from './index'
-import { ProjectCode, TaskStatus } from './codes'
+import { ProjectCode, TaskStatus } from '@/rules/codes'
 
 const STATUS_TEXT: Record<number, string> = {
   [TaskStatus.NotApplied]: '待申请',

@@ -119,5 +119,3 @@ export function getImgSrc(html?: string | null): string[] {
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }
-
-export { uploadBase } from './upload'

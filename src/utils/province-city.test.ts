@@ -18,7 +18,7 @@ describe('province and city list', () => {
   })
 
   it('opens on the first province and city, and a choice confirms as "省-市"', async () => {
-    const w = mount(RegionPicker, { props: { show: true }, attachTo: document.body })
+    const w = mount(RegionPicker, { props: { show: true, list: provinceCityList() }, attachTo: document.body })
     await nextTick()
     const first = provinceCityList()[0]
     const picker = w.findComponent({ name: 'van-picker' })

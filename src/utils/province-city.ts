@@ -1,4 +1,4 @@
-// Provinces with their cities for the two-level region picker; a confirm gives "省-市".
+// Provinces with their cities, handed to the region picker; a confirm gives "省-市".
 import { areaList } from '@vant/area-data'
 
 export interface City { label: string; value: string }
@@ -18,8 +18,4 @@ function build(): Province[] {
 let cache: Province[] | null = null
 export function provinceCityList(): Province[] {
   return (cache ??= build())
-}
-
-export function regionLabel(province: string, city: string): string {
-  return province + '-' + city
 }

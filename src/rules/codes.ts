@@ -1,3 +1,5 @@
+import type { PlatformCode as Marketplace } from '@/types/activity'
+
 /** State of a user's task on one offer. Pairs such as 130/220 are two codes for one state. */
 export const TaskStatus = {
   NotApplied: 100,
@@ -41,5 +43,5 @@ export const PlatformCode = {
   Ali1688: 3,
   Pinduoduo: 4,
   JD: 5,
-} as const
-export type PlatformCode = (typeof PlatformCode)[keyof typeof PlatformCode]
+} as const satisfies Record<string, Marketplace>
+export type PlatformCode = Marketplace

@@ -1,36 +1,10 @@
 // @vitest-environment node
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { seedCodes, seedPasswords, seedTokens } from '../seed'
-import { resetState, state } from '../state'
+import { describe, expect, it } from 'vitest'
+import { seedCodes, seedPasswords, seedTokens } from '../../seed'
+import { state } from '../../state'
+import { captchaUuid as uuid, useServer } from '../../test-support'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({ distDir: join(tmpdir(), 'glf-no-dist-here') })
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  resetState()
-})
-
-const bearer = (token: string) => ({ authorization: 'Bearer ' + token })
-const uuid = '1700000000000abcdefghijklmnopqrstuvwxyz012345'
-
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, data: Record<string, unknown> = {}, token = '') {
-  const headers = token ? bearer(token) : {}
-  const res = method === 'GET'
-    ? await app.inject({ method, url, query: data as Record<string, string>, headers })
-    : await app.inject({ method, url, payload: data, headers })
-  return res.json() as { code: number; data: any; msg: string }
-}
-
-async function sendSms(phone: string) {
-  await call('GET', '/common/captcha', { uuid })
-  return call('POST', '/guest/3.0/message/phone-code', { uuid, code: seedCodes.captcha, phone })
-}
+const { call, sendSms } = useServer()
 
 async function confirm(phone: string) {
   await sendSms(phone)
@@ -190,6 +164,42 @@ describe('phone binding', () => {
   it('refuses a phone another account holds', async () => {
     await sendSms('13800000001')
     expect(await bind('13800000001')).toMatchObject({ msg: '该手机号已被绑定' })
+    expect(state.users['4'].phone).toBe('')
+  })
+})
+
+const bindSocial = (body: Record<string, unknown>, header = '') => call('PUT', '/guest/3.0/user/bind-phone', body, header)
+
+describe('social-account phone binding', () => {
+  it('binds the phone to the account the body token names, and uses up the code', async () => {
+    await sendSms('13900000007')
+    expect(await bindSocial({ phone: '13900000007', code: seedCodes.sms, token: seedTokens.social })).toMatchObject({ code: 0 })
+    expect(state.users['4'].phone).toBe('13900000007')
+    expect(state.signIn.smsCodes['13900000007']).toBeUndefined()
+  })
+
+  it('takes the header token when the body has none', async () => {
+    await sendSms('13900000007')
+    expect((await bindSocial({ phone: '13900000007', code: seedCodes.sms, token: '' }, seedTokens.social)).code).toBe(0)
+    expect(state.users['4'].phone).toBe('13900000007')
+  })
+
+  it.each([
+    ['no token at all', { phone: '13900000007', code: seedCodes.sms, token: '' }, 900],
+    ['an expired token', { phone: '13900000007', code: seedCodes.sms, token: seedTokens.expired }, 900],
+    ['an account that has a phone', { phone: '13900000007', code: seedCodes.sms, token: seedTokens.oldUser }, 1018],
+    ['a phone with blanks', { phone: '139 0000 0007', code: seedCodes.sms, token: seedTokens.social }, 1001],
+    ['a wrong SMS code', { phone: '13900000007', code: '000000', token: seedTokens.social }, 1011],
+  ])('refuses %s', async (_, body, code) => {
+    await sendSms('13900000007')
+    expect((await bindSocial(body)).code).toBe(code)
+    expect(state.users['4'].phone).toBe('')
+    expect(state.users['1'].phone).toBe('13800000001')
+  })
+
+  it('refuses a phone another account holds', async () => {
+    await sendSms('13800000002')
+    expect(await bindSocial({ phone: '13800000002', code: seedCodes.sms, token: seedTokens.social })).toMatchObject({ code: 1017, msg: '该手机号已被绑定' })
     expect(state.users['4'].phone).toBe('')
   })
 })

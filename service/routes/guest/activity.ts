@@ -1,15 +1,13 @@
-// Offers: categories, the paged lists, the newcomer zone, hot goods and terms, follows; and their pictures.
+// /guest/3.0/activity/*: categories, the paged lists, the newcomer zone, hot goods and terms, follows.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { deflateSync } from 'node:zlib'
-import { currentUser, requireUser } from '../auth'
-import { fail, ok } from '../envelope'
-import type { Offer, OfferMark } from '../seed-goods'
-import { state } from '../state'
-
-type Query = Record<string, string | undefined>
+import { currentUser, requireUser } from '../../auth'
+import { fail, ok } from '../../envelope'
+import { fieldsOf, intOf, paged, text, type Query } from '../../request'
+import type { Offer, OfferMark } from '../../seed-goods'
+import { state } from '../../state'
 
 /** An offer as the list endpoints answer it, with the caller's own marks. */
-export function toItem(o: Offer, marks: Record<string, OfferMark> = {}) {
+function toItem(o: Offer, marks: Record<string, OfferMark> = {}) {
   const m = marks[o.num] ?? {}
   return {
     info: {
@@ -41,20 +39,10 @@ function marksOf(req: FastifyRequest): Record<string, OfferMark> {
   return (user && state.goods.marks[String(user.id)]) || {}
 }
 
-/** A whole number from the query, the fallback when absent, or NaN when it is not one. */
-function intOf(v: string | undefined, fallback: number): number {
-  if (v === undefined || v === '') return fallback
-  return /^\d+$/.test(v) ? Number(v) : NaN
-}
-
-function paged(req: FastifyRequest, rows: Offer[]) {
-  const q = req.query as Query
-  const page = intOf(q.page, 1)
-  const size = intOf(q.page_size, 10)
-  if (!(page >= 1) || !(size >= 1) || size > 100) return fail(422, '分页参数有误')
+/** One page of offers as the list endpoints answer it. */
+const pageOf = (req: FastifyRequest, rows: Offer[]) => {
   const marks = marksOf(req)
-  const slice = rows.slice((page - 1) * size, page * size)
-  return ok({ data: slice.map((o) => toItem(o, marks)), total: rows.length, page, page_size: size })
+  return paged(req.query as Query, rows, (o) => toItem(o, marks))
 }
 
 // What each feature flag of the list query asks of an offer.
@@ -85,7 +73,7 @@ const SORT_FIELDS: Record<string, (o: Offer) => number> = {
   surplus_number: (o) => o.surplus_num,
 }
 
-const oneOf = (v: string | undefined, allowed: string[]) => v === undefined || allowed.includes(v)
+const oneOf = (v: unknown, allowed: string[]) => v === undefined || (typeof v === 'string' && allowed.includes(v))
 
 /** The flags and the sort of a list query: null when a value is not one the service knows. */
 function narrowed(q: Query, rows: Offer[]): Offer[] | null {
@@ -94,8 +82,9 @@ function narrowed(q: Query, rows: Offer[]): Offer[] | null {
   if (Object.keys(FLAG_TESTS).some((f) => !oneOf(q[f], ['', '0', '1']))) return null
   if (!oneOf(q.status, ['', '0'])) return null
   const out = rows.filter((o) => Object.entries(FLAG_TESTS).every(([f, test]) => q[f] !== '1' || test(o)))
-  const key = q.order ? SORT_FIELDS[q.order] : undefined
-  const dir = q.order ? q[q.order] : ''
+  const order = text(q.order)
+  const key = order ? SORT_FIELDS[order] : undefined
+  const dir = order ? q[order] : ''
   // "1" ascending, "2" descending; sort() is stable, so ties keep the service's order
   if (key && dir) out.sort((a, b) => (key(a) - key(b)) * (dir === '2' ? -1 : 1))
   return out
@@ -103,10 +92,10 @@ function narrowed(q: Query, rows: Offer[]): Offer[] | null {
 
 function filtered(q: Query, rows: Offer[] = state.goods.offers.filter((o) => !o.zone)): Offer[] | null {
   const category = intOf(q.category_id, 0)
-  const rebate = q.rebate_type === undefined || q.rebate_type === '' ? 0 : intOf(q.rebate_type, 0)
+  const rebate = intOf(q.rebate_type, 0)
   const platform = intOf(q.platform, 0)
   if ([category, rebate, platform].some(Number.isNaN)) return null
-  const title = (q.title ?? '').trim()
+  const title = text(q.title).trim()
   return narrowed(q, rows.filter((o) =>
     (!category || o.category_id === category) &&
     (!rebate || o.rebate_type === rebate) &&
@@ -114,104 +103,27 @@ function filtered(q: Query, rows: Offer[] = state.goods.offers.filter((o) => !o.
     (!title || o.title.includes(title))))
 }
 
-function hue(text: string): number {
-  let h = 0
-  for (const c of text) h = (h * 131 + c.charCodeAt(0) * 47) % 360
-  return h
-}
-
-function rgb(h: number, s: number, l: number): [number, number, number] {
-  const a = s * Math.min(l, 1 - l)
-  const f = (n: number) => {
-    const k = (n + h / 30) % 12
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))))
-  }
-  return [f(0), f(8), f(4)]
-}
-
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-
-/** A raster picture (PNG, RGB) drawn by a colour function, as the object store would serve a photo. */
-function png(w: number, h: number, colour: (x: number, y: number) => [number, number, number]): Buffer {
-  const raw = Buffer.alloc((w * 3 + 1) * h)
-  let o = 0
-  for (let y = 0; y < h; y++) {
-    raw[o++] = 0
-    for (let x = 0; x < w; x++) {
-      const [r, g, b] = colour(x, y)
-      raw[o++] = r
-      raw[o++] = g
-      raw[o++] = b
-    }
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
-const pictures = new Map<string, Buffer>()
-
-function coverPng(name: string): Buffer {
-  const h = hue(name)
-  const ground = rgb(h, 0.7, 0.86)
-  const disc = rgb(h, 0.65, 0.62)
-  return png(400, 400, (x, y) => ((x - 200) ** 2 + (y - 180) ** 2 < 110 ** 2 ? disc : ground))
-}
-
-function bannerPng(name: string): Buffer {
-  const h = hue('b' + name)
-  const from = rgb(h, 0.85, 0.6)
-  const to = rgb((h + 40) % 360, 0.85, 0.55)
-  return png(690, 300, (x, y) => {
-    if ((x - 560) ** 2 + (y - 150) ** 2 < 90 ** 2) return [255, 255, 255]
-    const k = x / 690
-    return [0, 1, 2].map((i) => Math.round(from[i] + (to[i] - from[i]) * k)) as [number, number, number]
-  })
-}
-
 export default async function activity(app: FastifyInstance) {
   app.get('/guest/3.0/activity/category', async () => ok(state.goods.categories))
 
   app.get('/guest/3.0/activity/list', async (req) => {
     const rows = filtered(req.query as Query)
-    return rows ? paged(req, rows) : fail(422, '筛选参数有误')
+    return rows ? pageOf(req, rows) : fail(422, '筛选参数有误')
   })
 
   app.get('/guest/3.0/activity/list-must-win', async (req) => {
     const rows = narrowed(req.query as Query, state.goods.offers.filter((o) => o.newer && !o.zone))
-    return rows ? paged(req, rows) : fail(422, '排序参数有误')
+    return rows ? pageOf(req, rows) : fail(422, '排序参数有误')
   })
 
   app.get('/guest/3.0/activity/list-today-up', async (req) => {
     const rows = filtered(req.query as Query, state.goods.offers.filter((o) => !o.zone && o.tag.today_up))
-    return rows ? paged(req, rows) : fail(422, '筛选参数有误')
+    return rows ? pageOf(req, rows) : fail(422, '筛选参数有误')
   })
 
   app.get('/guest/3.0/activity/list-member-services', async (req) => {
     const rows = filtered(req.query as Query, state.goods.offers.filter((o) => o.zone === 'member'))
-    return rows ? paged(req, rows) : fail(422, '筛选参数有误')
+    return rows ? pageOf(req, rows) : fail(422, '筛选参数有误')
   })
 
   app.get('/guest/3.0/activity/hot-list', async (req) => {
@@ -225,7 +137,7 @@ export default async function activity(app: FastifyInstance) {
   const follow = (attention: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
-    const num = String((req.body as Record<string, unknown> | undefined)?.num ?? '')
+    const num = text(fieldsOf(req.body).num)
     if (!state.goods.offers.some((o) => o.num === num)) return fail(1001, '活动不存在')
     const mine = (state.goods.marks[String(user.id)] ??= {})
     mine[num] = { ...mine[num], attention }
@@ -233,15 +145,4 @@ export default async function activity(app: FastifyInstance) {
   }
   app.post('/guest/3.0/activity/attention', follow(true))
   app.post('/guest/3.0/activity/attention-cancel', follow(false))
-
-  // Pictures are made once per name and kept; the processing query is ignored, as by the object store here.
-  const picture = (make: (name: string) => Buffer, prefix: string) =>
-    async (req: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
-      const name = req.params.name.replace(/\.(png|svg|jpe?g|webp)$/, '')
-      const key = prefix + name
-      if (!pictures.has(key)) pictures.set(key, make(name))
-      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(pictures.get(key))
-    }
-  app.get('/media/cover/:name', picture(coverPng, 'c:'))
-  app.get('/media/banner/:name', picture(bannerPng, 'b:'))
 }

@@ -1,6 +1,6 @@
 // What the goods card draws for one offer; the card's template asks these and repeats none of it.
 import { UTC2Date } from '@/utils'
-import { PlatformCode } from '@/utils/codes'
+import { PlatformCode } from '@/rules/codes'
 import type { ActivityItem, ActivityTagKey } from '@/types/activity'
 
 /** The object store's resize suffix: width 400 in the device's preferred format. */

@@ -1,5 +1,5 @@
 // Where the log-in and registration pages go once the token is stored.
-import { homeRoute, isRegistered, isTabRoute, push, tab } from '@/platform'
+import { homeRoute, isRegistered, isTabRoute } from '@/platform/registry'
 
 export type LoginReturn = { op: 'tab' | 'push'; url: string }
 
@@ -28,9 +28,4 @@ export function loginReturn(callback: string): LoginReturn {
   if (tabRoute) return { op: 'tab', url: tabRoute }
   // already a route with each key and value encoded: opened as it stands
   return { op: 'push', url: cb }
-}
-
-export function leaveAfterLogin(callback: string): Promise<boolean> {
-  const to = loginReturn(callback)
-  return to.op === 'tab' ? tab(to.url) : push(to.url)
 }

@@ -6,8 +6,8 @@ vi.mock('@/api', () => ({ $request: (...a: unknown[]) => request(...a) }))
 vi.mock('@/platform/navigator', () => ({ push: (...a: unknown[]) => push(...a) }))
 vi.mock('@/settings', () => ({ settings: { oldSiteUrl: '', marketHosts: [], testMode: false } }))
 
-import { goService } from './service'
-import { isAllowedLink } from './webview'
+import { goService } from './customer-service'
+import { isAllowedLink } from '@/rules/webview'
 
 beforeEach(() => {
   request.mockReset()

@@ -1,28 +1,15 @@
 // @vitest-environment node
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { seedTokens } from '../seed'
-import { COMPLAIN_CLOCK, complainFixtures } from '../seed-complain'
-import { resetState, state } from '../state'
+import { describe, expect, it } from 'vitest'
+import { seedTokens } from '../../seed'
+import { COMPLAIN_CLOCK, complainFixtures } from '../../seed-complain'
+import { state } from '../../state'
+import { useServer } from '../../test-support'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({ distDir: join(tmpdir(), 'glf-no-dist-here') })
-})
-afterAll(() => app.close())
-beforeEach(() => resetState())
+const server = useServer()
+const me: string = seedTokens.oldUser
 
-const auth = { authorization: 'Bearer ' + seedTokens.oldUser }
-
-async function get(url: string, query: Record<string, string>, headers: Record<string, string> = auth) {
-  return (await app.inject({ method: 'GET', url, query, headers })).json()
-}
-async function post(path: string, payload: Record<string, unknown>, headers: Record<string, string> = auth) {
-  return (await app.inject({ method: 'POST', url: '/guest/3.0/complain/' + path, payload, headers })).json()
-}
+const get = (url: string, query: Record<string, string>, token = me) => server.call('GET', url, query, token)
+const post = (path: string, payload: Record<string, unknown>, token = me) => server.call('POST', '/guest/3.0/complain/' + path, payload, token)
 const list = (page: number, is_me = '0') => get('/guest/3.0/complain/list', { page: String(page), page_size: '10', is_me })
 const details = (id: number) => get('/guest/3.0/complain/details', { complain_id: String(id) })
 const statusOf = (id: number) => state.complaints.rows.find((c) => c.id === id)!.status
@@ -44,11 +31,11 @@ describe('complaint list and details', () => {
   })
 
   it.each([
-    ['no token', { page: '1', page_size: '10', is_me: '0' }, {}, 900],
-    ['no direction', { page: '1', page_size: '10' }, auth, 422],
-    ['a bad page', { page: '0', page_size: '10', is_me: '0' }, auth, 422],
-  ])('refuses a list with %s', async (_c, query, headers, code) => {
-    expect((await get('/guest/3.0/complain/list', query as Record<string, string>, headers)).code).toBe(code)
+    ['no token', { page: '1', page_size: '10', is_me: '0' }, '', 900],
+    ['no direction', { page: '1', page_size: '10' }, me, 422],
+    ['a bad page', { page: '0', page_size: '10', is_me: '0' }, me, 422],
+  ])('refuses a list with %s', async (_c, query, token, code) => {
+    expect((await get('/guest/3.0/complain/list', query as Record<string, string>, token)).code).toBe(code)
   })
 
   it('gives the details of own and received complaints only to their user', async () => {
@@ -56,8 +43,7 @@ describe('complaint list and details', () => {
     expect(own.data.complain).toMatchObject({ id: 301, status: 2, buzz: 'TC301', activity_num: 'AC301', type: 1 })
     expect(own.data.processData.map((s: { process_type: number }) => s.process_type)).toEqual([2, 9, 1])
     expect((await details(401)).data.punishData).toHaveLength(2)
-    const other = { authorization: 'Bearer ' + seedTokens.newcomer }
-    expect((await get('/guest/3.0/complain/details', { complain_id: '301' }, other)).code).toBe(1004)
+    expect((await get('/guest/3.0/complain/details', { complain_id: '301' }, seedTokens.newcomer)).code).toBe(1004)
   })
 })
 
@@ -124,7 +110,7 @@ describe('the moves of an own complaint', () => {
   it('refuses moves of a received complaint and of nothing', async () => {
     expect((await post('cancel', { complain_id: 401 })).code).toBe(1004)
     expect((await post('cancel', {})).code).toBe(422)
-    expect((await post('cancel', { complain_id: 301 }, {})).code).toBe(900)
+    expect((await post('cancel', { complain_id: 301 }, '')).code).toBe(900)
   })
 
   it('continuing turns the handling down with the new explanation and pictures', async () => {

@@ -5,8 +5,8 @@ import { PAGE_KEY } from '@/platform/lifecycle'
 import { top } from '@/platform/navigator'
 
 const unregistered: Record<string, () => Promise<{ default: Component }>> = {
-  'fixed-btn': () => import('./fixed-btn.vue'),
-  'newer-tutorial': () => import('./newer-tutorial.vue'),
+  'fixed-btn': () => import('@/components/fixed-btn.vue'),
+  'newer-tutorial': () => import('@/components/newer-tutorial.vue'),
 }
 
 interface MountOptions {

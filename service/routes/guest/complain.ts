@@ -1,15 +1,15 @@
-// After-sales complaints: the list by direction, the details, and the moves a user makes on their own.
+// /guest/3.0/complain/*: after-sales complaints: the list by direction, the details, and the moves a user makes on their own.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { ComplaintDetails, ComplaintItem, ComplaintStep } from '../../src/api/complain'
-import { requireUser } from '../auth'
-import { fail, ok } from '../envelope'
-import type { User } from '../seed'
-import type { ComplaintRow } from '../seed-complain'
-import { state } from '../state'
+import type { ComplaintDetails, ComplaintItem, ComplaintStep } from '../../../src/api/complain'
+import { requireUser } from '../../auth'
+import { fail, ok } from '../../envelope'
+import { fieldsOf, intOf, paged, text, type Query } from '../../request'
+import type { User } from '../../seed'
+import type { ComplaintRow } from '../../seed-complain'
+import { state } from '../../state'
 
 type Fields = Record<string, unknown>
 
-const MAX_PAGE_SIZE = 100
 const TYPES = 11
 const MAX_IMAGES = 3
 /** A new complaint's shop has three days. */
@@ -18,16 +18,13 @@ const SHOP_DAYS = 3
 const MOVED = '售后状态已变更，请刷新后重试'
 const NOT_FOUND = '售后记录不存在'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
+/** A field that must come as text (a number is not a reason). */
+const textOnly = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 /** A whole number given as digits or as a number; NaN for anything else. */
-function whole(v: unknown): number {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : NaN
-  if (typeof v === 'string' && /^\d{1,12}$/.test(v)) return Number(v)
-  return NaN
-}
+const whole = (v: unknown): number => intOf(v, NaN)
 
-const bodyOf = (req: FastifyRequest): Fields => (req.body && typeof req.body === 'object' ? (req.body as Fields) : {})
+const bodyOf = (req: FastifyRequest): Fields => fieldsOf(req.body)
 
 const newestFirst = (a: ComplaintRow, b: ComplaintRow) => b.create_at - a.create_at || b.id - a.id
 
@@ -80,9 +77,9 @@ function toDetails(c: ComplaintRow): ComplaintDetails {
 function formOf(body: Fields): { type: number; reason: string; content: string; images: string[] } | string {
   const type = whole(body.type)
   if (!(type >= 1 && type <= TYPES)) return '请选择售后类型'
-  const reason = text(body.reason)
+  const reason = textOnly(body.reason)
   if (!reason.trim() || reason.length > 100) return '请选择申请原因'
-  const content = text(body.content)
+  const content = textOnly(body.content)
   if (!content || content.length > 2000) return '请填写原因说明'
   const images = body.images
   if (!Array.isArray(images) || !images.length) return '请至少上传一张凭证'
@@ -123,15 +120,11 @@ export default async function complain(app: FastifyInstance) {
   app.get('/guest/3.0/complain/list', async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
-    const q = req.query as Fields
-    const page = whole(q.page ?? '1')
-    const size = whole(q.page_size ?? '10')
-    if (!(page >= 1) || !(size >= 1) || size > MAX_PAGE_SIZE) return fail(422, '分页参数有误')
+    const q = req.query as Query
     if (q.is_me !== '0' && q.is_me !== '1') return fail(422, '列表类型有误')
     const received = q.is_me === '1'
     const rows = state.complaints.rows.filter((c) => c.userId === user.id && c.received === received).sort(newestFirst)
-    const slice = rows.slice((page - 1) * size, page * size)
-    return ok({ data: slice.map(toItem), total: rows.length, page, page_size: size })
+    return paged(q, rows, toItem)
   })
 
   app.get('/guest/3.0/complain/details', async (req, reply) => {

@@ -1,18 +1,17 @@
-// Sign-in, registration, password and phone of a user.
+// /guest/3.0/user/*: sign-in, registration, password and phone; the user record, the newcomer pop-up
+// permission and the short-lived token of the old web site.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { requireUser } from '../auth'
-import { fail, ok } from '../envelope'
-import type { User } from '../seed'
-import { state } from '../state'
-import { isPhone, smsCodeMatches, useUpSmsCode } from './captcha'
+import { EXPIRED_MSG, requireUser, tokenOf, userOfToken } from '../../auth'
+import { fail, ok } from '../../envelope'
+import { fieldsOf, text } from '../../request'
+import type { User } from '../../seed'
+import { isPhone, smsCodeMatches, useUpSmsCode } from '../../sign-in'
+import { state } from '../../state'
 
-export const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
+const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
 /** How long a passed phone check allows a reset or a password change. */
-export const CONFIRM_TTL_MS = 10 * 60 * 1000
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
-const bodyOf = (b: unknown) => (b && typeof b === 'object' ? b : {}) as Record<string, unknown>
+const CONFIRM_TTL_MS = 10 * 60 * 1000
 
 const userByPhone = (phone: string): User | undefined =>
   phone ? Object.values(state.users).find((u) => u.phone === phone) : undefined
@@ -42,10 +41,21 @@ function takeConfirmation(phone: string, now = Date.now()): boolean {
 const hasConfirmation = (phone: string, now = Date.now()): boolean =>
   Object.hasOwn(state.signIn.confirmedPhones, phone) && now - state.signIn.confirmedPhones[phone] <= CONFIRM_TTL_MS
 
+/** Gives `me` the body's phone when its SMS code is right and no other account holds it. */
+function bindPhone(me: User, body: Record<string, unknown>) {
+  const phone = text(body.phone)
+  if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
+  if (!smsCodeMatches(phone, body.code)) return fail(1011, '短信验证码错误')
+  if (userByPhone(phone)) return fail(1017, '该手机号已被绑定')
+  useUpSmsCode(phone)
+  me.phone = phone
+  return ok(null)
+}
+
 export default async function user(app: FastifyInstance) {
   // By password when the body carries one, else by SMS code.
   app.post('/guest/3.0/user/login', async (req) => {
-    const body = bodyOf(req.body)
+    const body = fieldsOf(req.body)
     const phone = text(body.phone)
     if ('password' in body) {
       const found = userByPhone(phone)
@@ -68,7 +78,7 @@ export default async function user(app: FastifyInstance) {
   })
 
   app.post('/guest/3.0/user/register', async (req) => {
-    const body = bodyOf(req.body)
+    const body = fieldsOf(req.body)
     const phone = text(body.phone)
     const password = text(body.password)
     const inviteCode = text(body.invite_code).trim()
@@ -97,7 +107,7 @@ export default async function user(app: FastifyInstance) {
   })
 
   app.get('/guest/3.0/user/confirm-phone', async (req) => {
-    const q = bodyOf(req.query)
+    const q = fieldsOf(req.query)
     const phone = text(q.phone)
     if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
     if (!smsCodeMatches(phone, q.code)) return fail(1011, '短信验证码错误')
@@ -109,7 +119,7 @@ export default async function user(app: FastifyInstance) {
 
   // The reset names the account by its phone alone, so it rests on a recent phone check.
   app.put('/guest/3.0/user/findPwd', async (req) => {
-    const body = bodyOf(req.body)
+    const body = fieldsOf(req.body)
     const phone = text(body.phone)
     const found = userByPhone(phone)
     if (!found || !hasConfirmation(phone)) return fail(1016, '请先验证手机号')
@@ -125,7 +135,7 @@ export default async function user(app: FastifyInstance) {
   app.put('/guest/3.0/user', async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
-    const body = bodyOf(req.body)
+    const body = fieldsOf(req.body)
     const password = text(body.password)
     const problem = passwordProblem(password, text(body.password_confirmation))
     if (problem) return fail(1014, problem)
@@ -137,13 +147,44 @@ export default async function user(app: FastifyInstance) {
   app.put('/guest/3.0/user/phone', async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
-    const body = bodyOf(req.body)
-    const phone = text(body.phone)
-    if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
-    if (!smsCodeMatches(phone, body.code)) return fail(1011, '短信验证码错误')
-    if (userByPhone(phone)) return fail(1017, '该手机号已被绑定')
-    useUpSmsCode(phone)
-    me.phone = phone
-    return ok(null)
+    return bindPhone(me, fieldsOf(req.body))
+  })
+
+  // The body's token names the account (the link's token); the header's serves when it is empty.
+  app.put('/guest/3.0/user/bind-phone', async (req) => {
+    const body = fieldsOf(req.body)
+    const me = userOfToken(text(body.token) || tokenOf(req))
+    if (!me) return fail(900, EXPIRED_MSG)
+    if (me.phone) return fail(1018, '该账号已绑定手机号')
+    return bindPhone(me, body)
+  })
+
+  app.get('/guest/3.0/user/info', async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    return ok({
+      id: user.id,
+      nickname: user.nickname,
+      avatar: user.avatar,
+      phone: user.phone,
+      invite_code: user.inviteCode,
+      vip_level: user.vipLevel,
+      has_win: !user.newcomer,
+    })
+  })
+
+  // Only a newcomer may see the pop-up; data is the count of their newcomer applications.
+  app.get('/guest/3.0/user/check-noob-popup', async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    if (!user.newcomer) return fail(1002, '非新人用户')
+    const applied = Object.values(state.goods.marks[String(user.id)] ?? {}).filter((m) => m.apply).length
+    return ok(applied)
+  })
+
+  app.get('/guest/3.0/user/back/token', async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    return ok({ access_token: `old-${user.id}-${randomBytes(6).toString('hex')}` })
   })
 }

@@ -1,9 +1,12 @@
-// Messages of the logged-in user: the unread count, the summaries per kind, the paged lists, clearing.
+// /guest/3.0/message/* and /guest/3.0/messages*: the SMS code, the unread count, the summaries per kind,
+// the paged lists and clearing.
 import type { FastifyInstance } from 'fastify'
-import { tokenOf, requireUser } from '../auth'
-import { fail, ok } from '../envelope'
-import type { MessageRow } from '../seed-messages'
-import { state } from '../state'
+import { requireUser, tokenOf } from '../../auth'
+import { fail, ok } from '../../envelope'
+import { fieldsOf, intOf, paged, text, type Query } from '../../request'
+import type { MessageRow } from '../../seed-messages'
+import { captchaLive, captchaMatches, isPhone, sendSmsCode } from '../../sign-in'
+import { state } from '../../state'
 
 const KINDS = [1, 2, 3, 4, 5]
 const PAGE_SIZE = 10
@@ -17,12 +20,30 @@ function toItem(m: MessageRow) {
 }
 
 export default async function message(app: FastifyInstance) {
+  app.post('/guest/3.0/message/phone-code', async (req) => {
+    const body = fieldsOf(req.body)
+    const phone = text(body.phone)
+    if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
+    if (!captchaLive(text(body.uuid))) return fail(1002, '图形验证码已失效，请刷新')
+    if (!captchaMatches(body.code)) return fail(1003, '图形验证码错误')
+    sendSmsCode(phone)
+    return ok(null, '发送成功')
+  })
+
   // Asked at every app show, logged in or not: a caller with no token is not sent to log in.
   app.get('/guest/3.0/message/count', async (req, reply) => {
     if (!tokenOf(req)) return ok({ count: state.guestUnreadCount ?? 0 })
     const user = requireUser(req, reply)
     if (!user) return reply
     return ok({ count: user.unread })
+  })
+
+  app.delete('/guest/3.0/message/unread', async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    for (const m of state.messages) if (m.userId === user.id) m.read = true
+    user.unread = 0
+    return ok(null)
   })
 
   // One summary per kind: the latest message's title and time, and the kind's unread count.
@@ -39,21 +60,10 @@ export default async function message(app: FastifyInstance) {
   app.get('/guest/3.0/messages/type', async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
-    const q = req.query as Record<string, string | undefined>
-    const page = q.page === undefined ? 1 : /^\d+$/.test(q.page) ? Number(q.page) : NaN
-    if (!(page >= 1)) return fail(422, '分页参数有误')
+    const q = req.query as Query
     // an unknown kind simply has no messages
-    const type = /^\d+$/.test(q.type ?? '') ? Number(q.type) : NaN
+    const type = intOf(q.type, NaN)
     const rows = state.messages.filter((m) => m.userId === user.id && m.type === type).sort(newestFirst)
-    const slice = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
-    return ok({ data: slice.map(toItem), total: rows.length, page, page_size: PAGE_SIZE })
-  })
-
-  app.delete('/guest/3.0/message/unread', async (req, reply) => {
-    const user = requireUser(req, reply)
-    if (!user) return reply
-    for (const m of state.messages) if (m.userId === user.id) m.read = true
-    user.unread = 0
-    return ok(null)
+    return paged(q, rows, toItem, PAGE_SIZE)
   })
 }

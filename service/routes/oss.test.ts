@@ -1,9 +1,8 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from './app'
-import { makePolicy } from './routes/oss'
-import { seedTokens } from './seed'
+import { describe, expect, it } from 'vitest'
+import { makePolicy } from '../oss-policy'
+import { seedTokens } from '../seed'
+import { bearer, useServer } from '../test-support'
 
 interface Sign {
   host: string
@@ -15,17 +14,13 @@ interface Sign {
   accessid: string
 }
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterAll(() => app.close())
-beforeEach(() => app.testControls.reset())
+const server = useServer({ testMode: true })
+const { inject } = server
 
 const HOST = '127.0.0.1:8765'
 
 async function ossSign(token: string = seedTokens.oldUser): Promise<Sign> {
-  const res = await app.inject({ url: '/common/file/ossSign', headers: { authorization: 'Bearer ' + token, host: HOST } })
+  const res = await inject({ url: '/common/file/ossSign', headers: { ...bearer(token), host: HOST } })
   expect(res.json().code).toBe(0)
   return res.json().data
 }
@@ -51,7 +46,7 @@ function form(sign: Sign, key: string, over: Record<string, string | undefined> 
 }
 
 const post = (sign: Sign, body: FormData) =>
-  app.inject({ method: 'POST', url: new URL(sign.host).pathname + '?noLoading', headers: { host: HOST }, payload: body })
+  inject({ method: 'POST', url: new URL(sign.host).pathname + '?noLoading', headers: { host: HOST }, payload: body })
 
 describe('object store', () => {
   it('signs a policy for the stand-in\'s own upload address', async () => {
@@ -74,14 +69,14 @@ describe('object store', () => {
 
     const address = new URL(sign.host + key)
     for (const suffix of ['', '?x-oss-process=image/resize,w_400/format,webp']) {
-      const back = await app.inject({ url: address.pathname + suffix })
+      const back = await inject({ url: address.pathname + suffix })
       expect(back.statusCode).toBe(200)
       expect(back.headers['content-type']).toBe('image/jpeg')
       expect(back.body).toBe('picture-bytes')
     }
-    expect((await app.inject({ url: '/oss/upload/u1/never.jpg' })).statusCode).toBe(404)
+    expect((await inject({ url: '/oss/upload/u1/never.jpg' })).statusCode).toBe(404)
 
-    const logged = app.testControls.log().find((c) => c.method === 'POST')
+    const logged = server.app.testControls.log().find((c) => c.method === 'POST')
     expect(logged?.body).toMatchObject({ key, success_action_status: '200', file: { filename: 'photo.jpg', data: '<13 bytes>' } })
   })
 
@@ -106,7 +101,7 @@ describe('object store', () => {
     const res = await post(sign, body)
     expect(res.statusCode).toBeGreaterThanOrEqual(400)
     expect(res.json()).toEqual({ Status: 'Error', message })
-    expect((await app.inject({ url: '/oss/' + body.get('key') })).statusCode).toBe(404)
+    expect((await inject({ url: '/oss/' + body.get('key') })).statusCode).toBe(404)
   })
 
   it('refuses a policy past its expiry, though correctly signed', async () => {
@@ -117,12 +112,12 @@ describe('object store', () => {
   })
 
   it('refuses a plain JSON post', async () => {
-    const res = await app.inject({ method: 'POST', url: '/oss/', payload: { key: 'upload/u1/a.jpg' } })
+    const res = await inject({ method: 'POST', url: '/oss/', payload: { key: 'upload/u1/a.jpg' } })
     expect(res.json()).toMatchObject({ Status: 'Error' })
   })
 
   it('signs only for a logged-in user', async () => {
-    const res = await app.inject({ url: '/common/file/ossSign', headers: { authorization: 'Bearer ' + seedTokens.expired } })
+    const res = await inject({ url: '/common/file/ossSign', headers: bearer(seedTokens.expired) })
     expect(res.json().code).toBe(900)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { afterPasswordSet, bindPhoneMode, phoneCheckMode, phoneCheckNext, setPswMode } from './sign-in'
-import { getMoblieFormat, stripBlanks } from './phone'
+import { getMoblieFormat, stripBlanks } from '@/utils/phone'
 
 describe('3-4-4 phone display', () => {
   it.each([

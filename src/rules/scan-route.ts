@@ -1,8 +1,5 @@
 // The route a scanned code leads to: "/pages" + the text between its first and second "pages".
 import { buildUrl, parseUrl } from '@/platform/url'
-import { isRegistered, isTabRoute } from '@/platform/registry'
-import { push } from '@/platform/navigator'
-import { toast } from '@/platform/feedback'
 
 // A scanned code must not carry a log-in of its own into the app.
 const DROPPED_KEYS = new Set(['token', 'callback'])
@@ -18,17 +15,4 @@ export function scannedRoute(text: string | null | undefined): string {
   if (!piece) return ''
   const { route, params } = parseUrl('/pages' + piece)
   return buildUrl(route, params.filter(([k]) => !DROPPED_KEYS.has(k)))
-}
-
-/** The scan entry of the home and goods tabs: scan, then open the page the code names. */
-export async function scanAndOpen(): Promise<void> {
-  const { scanCode } = await import('@/platform/scanner')
-  const res = await scanCode()
-  if (!res) return
-  const url = scannedRoute(res.result)
-  if (!url) return toast('无效链接', 1000)
-  const route = url.split('?')[0]
-  // tab pages cannot be pushed; unknown pages open nothing
-  if (!isRegistered(route) || isTabRoute(route)) return
-  push(url)
 }

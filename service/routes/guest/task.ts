@@ -1,14 +1,15 @@
-// The user's trial tasks.
+// /guest/3.0/task/*: the user's trial tasks.
 import type { FastifyInstance } from 'fastify'
-import { requireUser } from '../auth'
-import { fail, ok } from '../envelope'
-import { state } from '../state'
+import { requireUser } from '../../auth'
+import { fail, ok } from '../../envelope'
+import { text, type Query } from '../../request'
+import { state } from '../../state'
 
 export default async function task(app: FastifyInstance) {
   app.get('/guest/3.0/task/detail', async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
-    const num = String((req.query as Record<string, unknown>).num ?? '')
+    const num = text((req.query as Query).num)
     if (!num) return fail(422, '缺少任务编号')
     const found = (state.tasks[String(user.id)] ?? []).find((t) => t.num === num)
     return found ? ok({ ...found }) : fail(404, '任务不存在')

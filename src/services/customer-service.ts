@@ -1,7 +1,7 @@
 // Customer service: every screen that offers it runs this one operation.
 import { $request } from '@/api'
 import { push } from '@/platform/navigator'
-import { trustServiceAddress, webviewRoute } from './webview'
+import { trustServiceAddress, webviewRoute } from '@/rules/webview'
 
 /** Asks the service for the customer-service address each time and opens it in the web view. */
 export async function goService(): Promise<void> {

@@ -1,0 +1,49 @@
+// Reading what the app sends (texts, whole numbers, repeated keys) and answering one page of a list.
+import { fail, ok, type Envelope } from './envelope'
+
+/** A parsed query string; a repeated key arrives as a list. */
+export type Query = Record<string, string | string[] | undefined>
+
+/** A field as text: absent and null read as ''. */
+export const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+
+/** A body or query as a record of fields; anything else reads as no fields. */
+export const fieldsOf = (v: unknown): Record<string, unknown> =>
+  (v && typeof v === 'object' ? v : {}) as Record<string, unknown>
+
+/** A whole number, the fallback when absent or empty, or NaN when it is not one. */
+export function intOf(v: unknown, fallback: number): number {
+  const t = text(v)
+  if (t === '') return fallback
+  return /^\d+$/.test(t) ? Number(t) : NaN
+}
+
+/** A key that may be repeated (`name[]=a&name[]=b`) as a list of texts. */
+export const listOf = (v: unknown): string[] => (v === undefined ? [] : Array.isArray(v) ? v.map(String) : [String(v)])
+
+/** The `data` of a paged list reply. */
+export interface Paged<T> {
+  data: T[]
+  total: number
+  page: number
+  page_size: number
+}
+
+export const PAGING_MSG = '分页参数有误'
+
+/**
+ * One page of `rows` by the query's `page` and `page_size` (10 when absent, at most 100), or a 422.
+ * With `fixedSize` the list always pages by that many and ignores `page_size`.
+ */
+export function paged<T, R>(
+  q: Query,
+  rows: T[],
+  toRow: (row: T) => R,
+  fixedSize?: number,
+): Envelope<Paged<R>> | Envelope<null> {
+  const page = intOf(q.page, 1)
+  const size = fixedSize ?? intOf(q.page_size, 10)
+  if (!(page >= 1) || !(size >= 1) || size > 100) return fail(422, PAGING_MSG)
+  const slice = rows.slice((page - 1) * size, page * size)
+  return ok({ data: slice.map(toRow), total: rows.length, page, page_size: size })
+}
