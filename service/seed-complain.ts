@@ -116,7 +116,7 @@ function own(o: Own, i: number): ComplaintRow {
     accept_details: o.status === 2 ? ['补偿差价20元', '赠送店铺优惠券'] : [],
     type: o.type,
     reason: o.reason,
-    content: '下单时价格比活动价高了20元',
+    content: explained(o.type),
     images: EVIDENCE.slice(0, 2),
     is_battle: false,
     complain_num: 'SH2020051100' + o.id,
@@ -128,32 +128,44 @@ function own(o: Own, i: number): ComplaintRow {
 }
 
 const PRICE_REASON = '淘宝拍下价高于活动价格'
-const first = (at: number) => user(ME, at, 1, '下单时价格比活动价高了20元', EVIDENCE.slice(0, 2))
+/** The user's explanation by complaint type. */
+const EXPLAINED: Record<number, string> = {
+  1: '下单时价格比活动价高了20元',
+  2: '收货地址填的是平台地址，商家还要收运费',
+  3: '按搜索词找到的商品已经下架了',
+  4: '商家让我改拍店里的另一款商品',
+  5: '下单三天了还没有发货',
+  7: '收到的商品有明显瑕疵',
+  8: '商家要求我按他给的内容写评价',
+  9: '商家让我加他的QQ群才给返款',
+}
+const explained = (type: number) => EXPLAINED[type] ?? '详见凭证'
+const first = (at: number, type: number) => user(ME, at, 1, explained(type), EVIDENCE.slice(0, 2))
 
 function ownComplaints(): ComplaintRow[] {
   const t = TASK_TIME
   const list: Own[] = [
     {
       id: 301, status: 2, platform: 1, task_status: 330, left: 2 * D + 3 * H, type: 1, reason: PRICE_REASON,
-      steps: [shop(t + 2 * H, 2, '已为您申请补差价，请确认处理结果'), service(t + H, 9), first(t)],
+      steps: [shop(t + 2 * H, 2, '已为您申请补差价，请确认处理结果'), service(t + H, 9), first(t, 1)],
       extra: { accept_details: SEVEN },
     },
-    { id: 302, status: 1, platform: 4, task_status: 300, left: 5 * H + 20 * 60, type: 3, reason: '商品处于下架状态', steps: [first(t)] },
-    { id: 303, status: 1, platform: 3, task_status: 310, left: 3 * H, type: 9, reason: '私下引导我去商家建QQ群或微信群', steps: [shop(t + H, 8), first(t)], extra: { is_battle: true } },
-    { id: 304, status: 2, platform: 2, task_status: 320, left: 10 * H, type: 4, reason: '商家引导我放弃购买', steps: [shop(t + H, 2, '可以补发赠品'), first(t)] },
-    { id: 305, status: 3, platform: 5, task_status: 330, type: 5, reason: '商品超过72小时未发货', steps: [user(ME, t + 2 * H, 3), shop(t + H, 2), first(t)] },
-    { id: 306, status: 4, platform: 1, task_status: 410, type: 7, reason: '收到的货属于劣质产品', steps: [service(t + H, 13, '售后处理中'), first(t)] },
-    { id: 307, status: 5, platform: 1, task_status: 420, type: 8, reason: '商家私自或者强迫评价指定内容', steps: [service(t + H, 6, '凭证不足，无法认定'), first(t)] },
-    { id: 308, status: 6, platform: 1, task_status: 430, type: 8, reason: '引导我淘宝评价时与预评价不一致', steps: [user(ME, t + H, 5), first(t)] },
-    { id: 309, status: 7, platform: 1, task_status: 300, type: 2, reason: '收货地址与平台不一致，商品有运费', steps: [user(ME, t + H, 7), first(t)] },
-    { id: 310, status: 9, platform: 2, task_status: 310, left: 20 * H, type: 1, reason: PRICE_REASON, steps: [service(t + H, 9, '已要求商家整改'), first(t)] },
+    { id: 302, status: 1, platform: 4, task_status: 300, left: 5 * H + 20 * 60, type: 3, reason: '商品处于下架状态', steps: [first(t, 3)] },
+    { id: 303, status: 1, platform: 3, task_status: 310, left: 3 * H, type: 9, reason: '私下引导我去商家建QQ群或微信群', steps: [shop(t + H, 8), first(t, 9)], extra: { is_battle: true } },
+    { id: 304, status: 2, platform: 2, task_status: 320, left: 10 * H, type: 4, reason: '商家引导我放弃购买', steps: [shop(t + H, 2, '可以补发赠品'), first(t, 4)] },
+    { id: 305, status: 3, platform: 5, task_status: 330, type: 5, reason: '商品超过72小时未发货', steps: [user(ME, t + 2 * H, 3), shop(t + H, 2), first(t, 5)] },
+    { id: 306, status: 4, platform: 1, task_status: 410, type: 7, reason: '收到的货属于劣质产品', steps: [service(t + H, 13, '售后处理中'), first(t, 7)] },
+    { id: 307, status: 5, platform: 1, task_status: 420, type: 8, reason: '商家私自或者强迫评价指定内容', steps: [service(t + H, 6, '凭证不足，无法认定'), first(t, 8)] },
+    { id: 308, status: 6, platform: 1, task_status: 430, type: 8, reason: '引导我淘宝评价时与预评价不一致', steps: [user(ME, t + H, 5), first(t, 8)] },
+    { id: 309, status: 7, platform: 1, task_status: 300, type: 2, reason: '收货地址与平台不一致，商品有运费', steps: [user(ME, t + H, 7), first(t, 2)] },
+    { id: 310, status: 9, platform: 2, task_status: 310, left: 20 * H, type: 1, reason: PRICE_REASON, steps: [service(t + H, 9, '已要求商家整改'), first(t, 1)] },
     {
       id: 311, status: 1, platform: 0, task_status: 300, type: 2, reason: '收货地址与平台不一致，商品有运费', steps: [],
       extra: { sku: [], images: [EVIDENCE[0]] },
     },
-    { id: 312, status: 2, platform: 1, task_status: 440, left: 6 * H, type: 8, reason: '商家私自或者强迫评价指定内容', steps: [shop(t + H, 10), first(t)] },
-    { id: 313, status: 6, platform: 4, task_status: 300, type: 4, reason: '商家引导我拍与任务无关的商品', steps: [user(ME, t + H, 4, '商家的处理方式不合理'), first(t)] },
-    { id: 314, status: 7, platform: 5, task_status: 450, type: 8, reason: '引导我淘宝评价时与预评价不一致', steps: [user(ME, t + H, 7), first(t)] },
+    { id: 312, status: 2, platform: 1, task_status: 440, left: 6 * H, type: 8, reason: '商家私自或者强迫评价指定内容', steps: [shop(t + H, 10), first(t, 8)] },
+    { id: 313, status: 6, platform: 4, task_status: 300, type: 4, reason: '商家引导我拍与任务无关的商品', steps: [user(ME, t + H, 4, '商家的处理方式不合理'), first(t, 4)] },
+    { id: 314, status: 7, platform: 5, task_status: 450, type: 8, reason: '引导我淘宝评价时与预评价不一致', steps: [user(ME, t + H, 7), first(t, 8)] },
   ]
   return list.map(own)
 }
