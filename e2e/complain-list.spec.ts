@@ -20,7 +20,7 @@ async function open(page: Page, route: string) {
   await openRoute(page, route)
 }
 
-/** Scrolls until the list has asked for the page, or gives up after the list stops growing. */
+/** One approach to the bottom of the list: away from it, then to it. */
 async function reachBottom(page: Page) {
   await scrollPage(page, 0)
   await scrollPage(page, 'bottom')
@@ -99,15 +99,12 @@ test.describe('the after-sales list', () => {
     await open(page, LIST)
     await expect(cards(page)).toHaveCount(10)
     svc.script({ path: '/guest/3.0/complain/list', reply: { kind: 'envelope', body: { code: 500, msg: '服务繁忙', data: null } } })
-    await expect.poll(async () => {
-      await reachBottom(page)
-      return listQueries(svc).length
-    }).toBe(2)
+    // one approach each: a further one while the page is on its way would send nothing anyway
+    await reachBottom(page)
+    await expect.poll(() => listQueries(svc).length).toBe(2)
     await expect(toast(page)).toHaveText('服务繁忙')
-    await expect.poll(async () => {
-      await reachBottom(page)
-      return listQueries(svc).length
-    }).toBe(3)
+    await reachBottom(page)
+    await expect.poll(() => listQueries(svc).length).toBe(3)
     expect(listQueries(svc).map((q: any) => q.page)).toEqual(['1', '2', '2'])
     await expect(cards(page)).toHaveCount(14)
   })
