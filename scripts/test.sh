@@ -16,6 +16,9 @@ npx madge --circular --extensions ts,vue --ts-config tsconfig.json src service |
 echo "== unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile=reports/unit.json || status=1
 
+echo "== production build"
+npx vite build --logLevel warn && node scripts/check-dist.mjs dist || status=1
+
 echo "== test build"
 VITE_TEST_MODE=true npx vite build --outDir dist-test --emptyOutDir --logLevel warn || status=1
 

@@ -1,9 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { pinia, useGlobalStore } from '@/store'
-import { settings } from '@/settings'
-import { $request } from '@/api'
-import { uploadBase } from '@/services/upload'
+import { pinia } from '@/store'
 import { registerShareUa, registerGlobalComponents } from '@/components'
 import { installMembers, installMixin } from '@/mixin'
 import { installFilters } from '@/utils/filters'
@@ -24,14 +21,14 @@ installFilters(app)
 installMixin(app)
 app.use(pinia)
 app.mount('#app')
-if (settings.testMode) {
-  // handles for the browser tests of a test build
-  const w = window as unknown as Record<string, unknown>
-  w.__glStore = { global: useGlobalStore(pinia) }
-  w.__glApi = { uploadBase, $request }
+
+function start(): void {
+  fireApp('launch')
+  fireApp('show')
+  watchVisibility()
+  startNavigator(import.meta.glob('./pages/**/*.vue'))
 }
 
-fireApp('launch')
-fireApp('show')
-watchVisibility()
-startNavigator()
+// test builds first install the browser tests' handles, so that they hear the launch too
+if (import.meta.env.VITE_TEST_MODE === 'true') void import('./testing').then((m) => m.installTestHandles(app)).then(start)
+else start()

@@ -3,15 +3,23 @@ import type { Page } from '@playwright/test'
 
 export interface PageEvent { id: number; route: string; name: string; arg: any }
 
-export function events(page: Page): Promise<PageEvent[]> {
+/** The test build loads its handles (and the event log) just after the document: wait for them. */
+async function handles(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as any).__glNav)
+}
+
+export async function events(page: Page): Promise<PageEvent[]> {
+  await handles(page)
   return page.evaluate(() => ((window as any).__glEvents ?? []) as PageEvent[])
 }
 
 export async function clearEvents(page: Page): Promise<void> {
+  await handles(page)
   await page.evaluate(() => { (window as any).__glEvents = [] })
 }
 
-export function nav(page: Page, op: 'push' | 'replace' | 'tab' | 'back' | 'relaunch', arg?: string | number) {
+export async function nav(page: Page, op: 'push' | 'replace' | 'tab' | 'back' | 'relaunch', arg?: string | number) {
+  await handles(page)
   return page.evaluate(([o, a]) => (window as any).__glNav[o as string](a), [op, arg] as const)
 }
 

@@ -4,6 +4,7 @@ import { $ls } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
 import { getSystemInfo, appVersion, pushClientId } from '@/platform/device'
 import { currentPage, push, whenFirstPageShown } from '@/platform/navigator'
+import { homeRoute, networkTimeout } from '@/platform/registry'
 import { settings } from '@/settings'
 
 export interface ResponseEnvelope<T = any> {
@@ -80,7 +81,7 @@ function redirectToLogin(): void {
   // Before the first page is open there is no route to come back to; wait for it.
   whenFirstPageShown(() => {
     const page = currentPage()
-    const cb = page ? callbackRoute(page.route, page.params) : '/pages/home/home'
+    const cb = page ? callbackRoute(page.route, page.params) : homeRoute
     setTimeout(() => push(LOGIN_ROUTE + '?callback=' + encodeURIComponent(cb)), 500)
   })
 }
@@ -134,7 +135,7 @@ export function $request<T = any>(
       method: verb,
       header: headers(),
       data: verb === 'GET' ? undefined : data,
-      timeout: 30000,
+      timeout: networkTimeout.request,
       success: (res: HttpReply) => resolve(handleReply(url, res.data, flag)),
       fail: (err) => {
         const text = err?.errMsg ?? ''

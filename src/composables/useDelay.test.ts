@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 
-vi.mock('@/platform', () => ({ onUnload: () => {} }))
-
 import { useDelay } from './useDelay'
 
 beforeEach(() => vi.useFakeTimers())

@@ -1,6 +1,5 @@
-// One-shot timers of a page, cleared when the page unloads.
+// One-shot timers of a page or component, cleared when it goes.
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { onUnload } from '@/platform'
 
 export function useDelay() {
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -21,7 +20,6 @@ export function useDelay() {
     timers.clear()
   }
 
-  onUnload(end)
   if (getCurrentScope()) onScopeDispose(end)
 
   return { later }

@@ -3,7 +3,7 @@ import { effectScope } from 'vue'
 
 const toast = vi.fn()
 const request = vi.fn()
-vi.mock('@/platform', () => ({ toast: (...a: unknown[]) => toast(...a), onUnload: () => {} }))
+vi.mock('@/platform', () => ({ toast: (...a: unknown[]) => toast(...a) }))
 vi.mock('@/api', () => ({ $request: (...a: unknown[]) => request(...a) }))
 
 import { useVerifyForm, type VerifyFormOptions } from './useVerifyForm'

@@ -4,7 +4,7 @@ import { $request } from '@/api'
 import { toast } from '@/platform'
 import { randomChar } from '@/utils'
 import { stripBlanks } from '@/utils/phone'
-import { useCountdown } from './useCountdown'
+import { useCountdown } from '@/platform/countdown'
 
 export const SMS_WAIT_SECONDS = 60
 

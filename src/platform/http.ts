@@ -1,5 +1,7 @@
 // HTTP, upload and download in the phone platform's callback style, on fetch.
 // A failure is reported with a text beginning "request:fail", as the channel expects.
+// Time-outs default to the registry's networkTimeout.
+import { networkTimeout } from './registry'
 
 export interface HttpReply { statusCode: number; data: unknown; header: Record<string, string> }
 export interface HttpFail { errMsg: string }
@@ -50,7 +52,7 @@ function failText(e: unknown, timeout: number): string {
 }
 
 export function request(opts: RequestOptions): void {
-  const timeout = opts.timeout ?? 30000
+  const timeout = opts.timeout ?? networkTimeout.request
   const method = (opts.method ?? 'GET').toUpperCase()
   const init: RequestInit = { method, headers: opts.header }
   if (method !== 'GET' && opts.data !== undefined) {
@@ -82,7 +84,7 @@ async function toBlob(file: string | Blob): Promise<Blob> {
 }
 
 export function uploadFile(opts: UploadOptions): void {
-  const timeout = opts.timeout ?? 3600000
+  const timeout = opts.timeout ?? networkTimeout.uploadFile
   ;(async () => {
     const form = new FormData()
     for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
@@ -103,7 +105,7 @@ export interface DownloadOptions extends Callbacks<DownloadReply> {
 }
 
 export function downloadFile(opts: DownloadOptions): void {
-  const timeout = opts.timeout ?? 3600000
+  const timeout = opts.timeout ?? networkTimeout.downloadFile
   ;(async () => {
     const res = await fetchWithTimeout(opts.url, {}, timeout)
     const blob = await res.blob()

@@ -7,8 +7,9 @@ export { getSystemInfo, appVersion, pushClientId, lockPortrait } from './device'
 export { setTabBarBadge, removeTabBarBadge, setTabBarItem } from './tabbar'
 export { setClipboardData } from './clipboard'
 export { previewImage } from './preview'
+export { useCountdown, splitSeconds, toSeconds, type CountdownParts } from './countdown'
 export { parseUrl, buildUrl, safeDecode } from './url'
-export { isRegistered, isTabRoute, routes, tabRoutes, homeRoute, assetUrl } from './registry'
+export { isRegistered, isTabRoute, routes, tabRoutes, homeRoute, tabBar, assetUrl } from './registry'
 
 /** Opens an address in the system browser (a new window here). */
 export function openExternal(url: string): void {

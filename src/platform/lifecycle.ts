@@ -1,21 +1,28 @@
 // Page life-cycle composables, and the app's own launch/show/hide.
-import { inject, type InjectionKey } from 'vue'
-import { fire, top, type HookName, type PageEntry } from './navigator'
+import { getCurrentInstance, getCurrentScope, inject, onScopeDispose, type InjectionKey } from 'vue'
+import { fire, notifyPageEvent, top, type HookName, type PageEntry } from './navigator'
 import { pageStyle } from './registry'
-import { settings } from '@/settings'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
+/** The page the calling component belongs to; none outside a component's setup. */
 export function usePage(): PageEntry | undefined {
-  return inject(PAGE_KEY, undefined)
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
 }
 
 function register(name: HookName, fn: (arg?: any) => any): void {
   const page = usePage()
-  if (!page) return
-  const list = page.hooks.get(name) ?? []
-  list.push(fn)
-  page.hooks.set(name, list)
+  if (!page) {
+    if (import.meta.env.DEV) console.warn(`page hook "${name}" registered outside a page: it will never run`)
+    return
+  }
+  // one entry per registration, even of the same function
+  const hook = (arg?: unknown) => fn(arg)
+  let list = page.hooks.get(name)
+  if (!list) page.hooks.set(name, (list = new Set()))
+  list.add(hook)
+  // a hook lives as long as what registered it: a component inside the page takes its hooks along when it goes
+  if (getCurrentScope()) onScopeDispose(() => page.hooks.get(name)?.delete(hook))
 }
 
 export type Query = Record<string, string>
@@ -82,10 +89,7 @@ export function onAppShow(fn: () => unknown): void { appHooks.show.push(fn) }
 export function onAppHide(fn: () => unknown): void { appHooks.hide.push(fn) }
 
 export function fireApp(name: AppHook): void {
-  if (settings.testMode) {
-    const w = window as unknown as { __glEvents?: unknown[] }
-    ;(w.__glEvents ??= []).push({ id: 0, route: '', name: 'app:' + name, arg: null })
-  }
+  notifyPageEvent({ id: 0, route: '', name: 'app:' + name, arg: null })
   for (const fn of appHooks[name]) {
     try {
       const r = fn() as Promise<unknown> | undefined

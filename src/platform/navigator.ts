@@ -3,14 +3,6 @@
 import { markRaw, nextTick, ref, shallowRef, type Component, type Ref } from 'vue'
 import { homeRoute, isRegistered, isTabRoute, pageStyle, pageTitle, normalizeRoute } from './registry'
 import { parseUrl, buildUrl } from './url'
-import { settings } from '@/settings'
-
-// Test builds keep a log of page events for the browser tests to read.
-function recordEvent(entry: PageEntry, name: HookName, arg: unknown): void {
-  if (name === 'pageScroll') return
-  const w = window as unknown as { __glEvents?: unknown[] }
-  ;(w.__glEvents ??= []).push({ id: entry.id, route: entry.route, name, arg: arg === undefined ? null : JSON.parse(JSON.stringify(arg)) })
-}
 
 export type HookName =
   | 'load' | 'show' | 'hide' | 'unload' | 'ready'
@@ -26,17 +18,37 @@ export interface PageEntry {
   isTab: boolean
   title: Ref<string>
   refreshing: Ref<boolean>
-  hooks: Map<HookName, Array<(arg?: any) => any>>
+  hooks: Map<HookName, Set<(arg?: any) => any>>
   scrollEl: HTMLElement | null
   scrollTop: number
   nearBottom: boolean
   alive: boolean
 }
 
-const loaders = import.meta.glob('../pages/**/*.vue')
-const loaderByRoute = new Map<string, () => Promise<any>>(
-  Object.entries(loaders).map(([file, load]) => [file.replace(/^\.\.\//, '/').replace(/\.vue$/, ''), load]),
-)
+// Page modules by file ("./pages/home/home.vue"), as a glob of src/pages gives them.
+export type PageLoaders = Record<string, () => Promise<unknown>>
+
+let loaderByRoute = new Map<string, () => Promise<unknown>>()
+
+/** The page files the routes open; handed in at start-up. */
+export function setPages(pages: PageLoaders): void {
+  loaderByRoute = new Map(Object.entries(pages).map(([file, load]) => [file.replace(/^\.?\//, '/').replace(/\.vue$/, ''), load]))
+}
+
+/** What happened to a page (id 0 and no route: the app itself). */
+export interface PageEvent { id: number; route: string; name: string; arg: unknown }
+type PageEventListener = (event: PageEvent) => void
+const pageEventListeners = new Set<PageEventListener>()
+
+/** Hears every page and app event before its handlers run; gives back the remover. */
+export function onPageEvent(listener: PageEventListener): () => void {
+  pageEventListeners.add(listener)
+  return () => pageEventListeners.delete(listener)
+}
+
+export function notifyPageEvent(event: PageEvent): void {
+  for (const listener of pageEventListeners) listener(event)
+}
 
 export const tabs = shallowRef<PageEntry[]>([])
 export const stack = shallowRef<PageEntry[]>([])
@@ -55,9 +67,11 @@ function refreshTop(): void {
 }
 
 export function fire(entry: PageEntry | null, name: HookName, arg?: unknown): unknown[] {
-  if (!entry) return []
-  if (settings.testMode) recordEvent(entry, name, arg)
+  // an unloaded page hears nothing more than its own unload
+  if (!entry || (!entry.alive && name !== 'unload')) return []
+  if (pageEventListeners.size) notifyPageEvent({ id: entry.id, route: entry.route, name, arg })
   const out: unknown[] = []
+  // a handler removed while these run (its component unmounted) is skipped
   for (const fn of entry.hooks.get(name) ?? []) {
     try {
       const r = fn(arg)
@@ -77,7 +91,7 @@ async function createEntry(url: string): Promise<PageEntry | null> {
     console.warn(`page not found: ${route}`)
     return null
   }
-  const mod = await load()
+  const mod = (await load()) as { default: Component }
   return {
     id: nextId++,
     route,
@@ -111,6 +125,7 @@ async function show(entry: PageEntry): Promise<void> {
 function unload(entry: PageEntry): void {
   entry.alive = false
   fire(entry, 'unload')
+  entry.hooks.clear()
 }
 
 /** Mounts a new entry, then runs its load, show and ready. */
@@ -291,7 +306,8 @@ function openHash(hash: string): Promise<boolean> {
 }
 
 /** Opens the page in the address, or the home tab. */
-export function startNavigator(): Promise<boolean> {
+export function startNavigator(pages: PageLoaders): Promise<boolean> {
+  setPages(pages)
   if (history.state?.gl !== 'top') {
     // the base entry keeps no page address, so nothing opened with a link (a token) stays behind
     const opened = location.hash
@@ -299,6 +315,5 @@ export function startNavigator(): Promise<boolean> {
     history.pushState({ gl: 'top' }, '', opened)
   }
   window.addEventListener('popstate', onPopState)
-  if (settings.testMode) (window as unknown as Record<string, unknown>).__glNav = { push, replace, tab, back, relaunch }
   return openHash(location.hash)
 }

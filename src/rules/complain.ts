@@ -1,6 +1,6 @@
 // Complaint rules: what each status offers, the form's type table, the stage's time left, and the
 // labels the screens derive from codes. Pure functions; the screens ask them.
-import { splitSeconds, type CountdownParts } from '@/platform/widgets/countdown'
+import { splitSeconds, type CountdownParts } from '@/platform/countdown'
 import type { ComplaintForm } from '@/api/complain'
 import { UTC2Date } from '@/utils'
 

@@ -2,6 +2,7 @@
 // then a form upload straight to the store.
 import { $request, callAsPromise } from '@/api'
 import { toast } from '@/platform/feedback'
+import { networkTimeout } from '@/platform/registry'
 import { randomChar } from '@/utils'
 
 interface OssPolicy {
@@ -42,7 +43,7 @@ export async function uploadBase(filePath: string | Blob): Promise<string> {
   if (p.accessid) formData.OSSAccessKeyId = p.accessid
   let reply: { data?: any }
   try {
-    reply = await callAsPromise('uploadFile', { url: uploadUrl, filePath, name: 'file', formData, timeout: 3600000 })
+    reply = await callAsPromise('uploadFile', { url: uploadUrl, filePath, name: 'file', formData, timeout: networkTimeout.uploadFile })
   } catch (e: any) {
     fail(e?.errMsg)
   }

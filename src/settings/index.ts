@@ -6,7 +6,8 @@ function list(v: unknown): string[] {
   return typeof v === 'string' && v ? v.split(',').map((s) => s.trim()).filter(Boolean) : []
 }
 
-const testMode = env.VITE_TEST_MODE === 'true'
+// read literally, so that a production build drops what only test builds do
+const testMode = import.meta.env.VITE_TEST_MODE === 'true'
 
 export const settings = {
   /** Service base address without a trailing "/"; empty means the page's own origin. */
@@ -18,8 +19,9 @@ export const settings = {
   oldSiteUrl: String(env.VITE_OLD_SITE_URL ?? '') || (testMode && typeof location !== 'undefined' ? location.origin + '/old/' : ''),
   /** Marketplace hosts the web view may show (item pages of the purchase step). */
   marketHosts: list(env.VITE_MARKET_HOSTS),
-  /** The merchants' back office, shown after a merchant sign-up; without one, /shop/ on the app's own origin. */
-  shopAdminUrl: String(env.VITE_SHOP_ADMIN_URL ?? '') || (typeof location !== 'undefined' ? location.origin + '/shop/' : ''),
+  /** The merchants' back office, shown after a merchant sign-up. A production build without one shows
+   *  none (the build warns); test builds show /shop/ on the stand-in's origin. */
+  shopAdminUrl: String(env.VITE_SHOP_ADMIN_URL ?? '') || (testMode && typeof location !== 'undefined' ? location.origin + '/shop/' : ''),
   /** Test builds trust the stand-in's own origin as a download and web-view host. */
   testMode,
 }

@@ -60,8 +60,8 @@ export function installHarness(app: App): void {
       container.remove()
       delete mounted[id]
     }
-    const onUnload = entry.hooks.get('unload') ?? []
-    entry.hooks.set('unload', [...onUnload, unmount])
+    const onUnload = entry.hooks.get('unload') ?? new Set()
+    entry.hooks.set('unload', onUnload.add(unmount))
     mounted[id] = { events: log, setProps: (patch) => Object.assign(state, patch), unmount }
     return id
   }

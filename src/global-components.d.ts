@@ -1,0 +1,6 @@
+// Made at build time from usingComponents of src/app.json (scripts/global-components.ts).
+declare module 'virtual:global-components' {
+  import type { Component } from 'vue'
+  const loaders: Record<string, () => Promise<{ default: Component }>>
+  export default loaders
+}
