@@ -1,4 +1,5 @@
-// After-sales complaints: the records and the seven calls on them. Times are Unix seconds.
+// /guest/3.0/complain/*: after-sales complaints, their records and the seven calls on them.
+// Times are Unix seconds.
 import { $request, type PagedReply } from './index'
 
 /** One card of the after-sales list. */
@@ -89,21 +90,33 @@ export interface ComplaintRef {
   complain_id: string | number
 }
 
-export const complainList = (q: ComplaintListQuery) =>
-  $request<PagedReply<ComplaintItem>>('/guest/3.0/complain/list', { ...q })
+export function list(query: ComplaintListQuery) {
+  return $request<PagedReply<ComplaintItem>>('/guest/3.0/complain/list', query)
+}
 
-export const complainDetails = (q: ComplaintRef) =>
-  $request<ComplaintDetails>('/guest/3.0/complain/details', { ...q })
+export function details(query: ComplaintRef) {
+  return $request<ComplaintDetails>('/guest/3.0/complain/details', query)
+}
 
-export const complainInitiate = (form: ComplaintForm) =>
-  $request<null>('/guest/3.0/complain/initiate', { ...form }, 'post')
+export function initiate(form: ComplaintForm) {
+  return $request<null>('/guest/3.0/complain/initiate', form, 'POST')
+}
 
-export const complainNoPassScheme = (form: ComplaintContinueForm) =>
-  $request<null>('/guest/3.0/complain/no-pass-scheme', { ...form }, 'post')
+/** The user turns the shop's handling down and continues the complaint. */
+export function noPassScheme(form: ComplaintContinueForm) {
+  return $request<null>('/guest/3.0/complain/no-pass-scheme', form, 'POST')
+}
 
-export const complainCancel = (q: ComplaintRef) => $request<null>('/guest/3.0/complain/cancel', { ...q }, 'post')
+export function cancel(body: ComplaintRef) {
+  return $request<null>('/guest/3.0/complain/cancel', body, 'POST')
+}
 
-export const complainPassScheme = (q: ComplaintRef) => $request<null>('/guest/3.0/complain/pass-scheme', { ...q }, 'post')
+/** The user accepts the shop's handling. */
+export function passScheme(body: ComplaintRef) {
+  return $request<null>('/guest/3.0/complain/pass-scheme', body, 'POST')
+}
 
-export const complainApplyComeIn = (q: ComplaintRef) =>
-  $request<null>('/guest/3.0/complain/apply-come-in', { ...q }, 'post')
+/** The user asks customer service to step in. */
+export function applyComeIn(body: ComplaintRef) {
+  return $request<null>('/guest/3.0/complain/apply-come-in', body, 'POST')
+}

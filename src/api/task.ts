@@ -1,5 +1,7 @@
-// The user's trial tasks.
+// /guest/3.0/task/*: the user's trial tasks.
 import { $request } from './index'
 import type { TrialTask } from '@/types/message'
 
-export const taskDetail = (q: { num: string }) => $request<TrialTask>('/guest/3.0/task/detail', { ...q })
+export function detail(query: { num: TrialTask['num'] }) {
+  return $request<TrialTask>('/guest/3.0/task/detail', query)
+}

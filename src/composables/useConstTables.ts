@@ -1,5 +1,5 @@
 // Server constant tables of a screen: asked for one after the other, each awaited, and read by code.
-import { dispatch, useGlobalStore } from '@/store'
+import { useGlobalStore } from '@/store'
 import { oc } from '@/utils'
 
 export function useConstTables() {
@@ -7,7 +7,7 @@ export function useConstTables() {
 
   /** Loads the tables in the given order; each asks the service again and replaces the kept map. */
   async function load(...names: string[]): Promise<void> {
-    for (const name of names) await dispatch('global/commonConst', name)
+    for (const name of names) await global.loadCommonConst(name)
   }
 
   /** The table, once present. */

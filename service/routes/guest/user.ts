@@ -8,6 +8,7 @@ import { fieldsOf, text } from '../../request'
 import type { User } from '../../seed'
 import { isPhone, smsCodeMatches, useUpSmsCode } from '../../sign-in'
 import { state } from '../../state'
+import type { AccessToken, BaseUser, UserInfo } from '../../../src/api/user'
 
 const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
 /** How long a passed phone check allows a reset or a password change. */
@@ -16,7 +17,7 @@ const CONFIRM_TTL_MS = 10 * 60 * 1000
 const userByPhone = (phone: string): User | undefined =>
   phone ? Object.values(state.users).find((u) => u.phone === phone) : undefined
 
-function openSession(user: User) {
+function openSession(user: User): AccessToken & { token_type: string; expires_in: number } {
   const token = 'glf-' + randomBytes(24).toString('hex')
   state.sessions[token] = { userId: user.id, expiresAt: Date.now() + SESSION_TTL_MS }
   return { access_token: token, token_type: 'Bearer', expires_in: SESSION_TTL_MS / 1000 }
@@ -49,7 +50,7 @@ function bindPhone(me: User, body: Record<string, unknown>) {
   if (userByPhone(phone)) return fail(1017, '该手机号已被绑定')
   useUpSmsCode(phone)
   me.phone = phone
-  return ok(null)
+  return ok<null>(null)
 }
 
 export default async function user(app: FastifyInstance) {
@@ -61,20 +62,20 @@ export default async function user(app: FastifyInstance) {
       const found = userByPhone(phone)
       const password = text(body.password)
       if (!found || found.password === null || !password || found.password !== password) return fail(1010, '账号或密码错误')
-      return ok(openSession(found))
+      return ok<AccessToken>(openSession(found))
     }
     if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
     if (!smsCodeMatches(phone, body.code)) return fail(1011, '短信验证码错误')
     const found = userByPhone(phone)
     if (!found) return fail(1012, '该手机号未注册')
     useUpSmsCode(phone)
-    return ok(openSession(found))
+    return ok<AccessToken>(openSession(found))
   })
 
   app.get('/guest/3.0/user/base/info', async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
-    return ok({ invite_code: me.inviteCode, avatar: me.avatar, nickname: me.nickname })
+    return ok<BaseUser>({ invite_code: me.inviteCode, avatar: me.avatar, nickname: me.nickname })
   })
 
   app.post('/guest/3.0/user/register', async (req) => {
@@ -103,7 +104,7 @@ export default async function user(app: FastifyInstance) {
       unread: 0,
     }
     state.users[String(id)] = created
-    return ok(openSession(created))
+    return ok<AccessToken>(openSession(created))
   })
 
   app.get('/guest/3.0/user/confirm-phone', async (req) => {
@@ -114,7 +115,7 @@ export default async function user(app: FastifyInstance) {
     if (!userByPhone(phone)) return fail(1012, '该手机号未注册')
     useUpSmsCode(phone)
     state.signIn.confirmedPhones[phone] = Date.now()
-    return ok(null)
+    return ok<null>(null)
   })
 
   // The reset names the account by its phone alone, so it rests on a recent phone check.
@@ -128,7 +129,7 @@ export default async function user(app: FastifyInstance) {
     if (problem) return fail(1014, problem)
     takeConfirmation(phone)
     found.password = password
-    return ok(null)
+    return ok<null>(null)
   })
 
   // A first password needs only the log-in; replacing one needs the phone check as well.
@@ -141,7 +142,7 @@ export default async function user(app: FastifyInstance) {
     if (problem) return fail(1014, problem)
     if (me.password !== null && !takeConfirmation(me.phone)) return fail(1016, '请先验证手机号')
     me.password = password
-    return ok(null)
+    return ok<null>(null)
   })
 
   app.put('/guest/3.0/user/phone', async (req, reply) => {
@@ -162,7 +163,8 @@ export default async function user(app: FastifyInstance) {
   app.get('/guest/3.0/user/info', async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
-    return ok({
+    // the record's fields the app reads, and a few more of the account
+    const info: UserInfo & { id: number; phone: string; invite_code: string; vip_level: number } = {
       id: user.id,
       nickname: user.nickname,
       avatar: user.avatar,
@@ -170,7 +172,8 @@ export default async function user(app: FastifyInstance) {
       invite_code: user.inviteCode,
       vip_level: user.vipLevel,
       has_win: !user.newcomer,
-    })
+    }
+    return ok<UserInfo>(info)
   })
 
   // Only a newcomer may see the pop-up; data is the count of their newcomer applications.
@@ -179,12 +182,12 @@ export default async function user(app: FastifyInstance) {
     if (!user) return reply
     if (!user.newcomer) return fail(1002, '非新人用户')
     const applied = Object.values(state.goods.marks[String(user.id)] ?? {}).filter((m) => m.apply).length
-    return ok(applied)
+    return ok<number>(applied)
   })
 
   app.get('/guest/3.0/user/back/token', async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
-    return ok({ access_token: `old-${user.id}-${randomBytes(6).toString('hex')}` })
+    return ok<AccessToken>({ access_token: `old-${user.id}-${randomBytes(6).toString('hex')}` })
   })
 }
