@@ -112,7 +112,7 @@ function move(from: number[], to: number, processType: number, extra?: (c: Compl
     found.status = to
     delete found.time_out_at
     found.processData.unshift(step(user, processType))
-    return ok(null)
+    return ok<null>(null)
   }
 }
 
@@ -133,7 +133,7 @@ export default async function complain(app: FastifyInstance) {
     const id = whole((req.query as Fields).complain_id)
     if (!(id > 0)) return fail(422, '缺少售后编号')
     const found = state.complaints.rows.find((c) => c.id === id && c.userId === user.id)
-    return found ? ok(toDetails(found)) : fail(1004, NOT_FOUND)
+    return found ? ok<ComplaintDetails>(toDetails(found)) : fail(1004, NOT_FOUND)
   })
 
   app.post('/guest/3.0/complain/initiate', async (req, reply) => {
@@ -180,7 +180,7 @@ export default async function complain(app: FastifyInstance) {
     })
     task.is_complain = 1
     task.complain = { id, source: 1 }
-    return ok(null, '提交成功')
+    return ok<null>(null, '提交成功')
   })
 
   // The user turns the shop's handling down and continues with a new explanation and pictures.
@@ -199,7 +199,7 @@ export default async function complain(app: FastifyInstance) {
     found.content = form.content
     found.images = [...form.images]
     found.processData.unshift(step(user, 4, form.content, [...form.images]))
-    return ok(null, '提交成功')
+    return ok<null>(null, '提交成功')
   })
 
   app.post('/guest/3.0/complain/cancel', move([1, 2, 4, 6, 9], 7, 7))
