@@ -2,6 +2,7 @@
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { complainTasks, complaintsSeed, type ComplaintsState } from './seed-complain'
+import { showOffers, showSeed, type ShowState } from './seed-show'
 
 export interface User {
   id: number
@@ -60,6 +61,7 @@ export interface SeedState {
   messages: MessageRow[]
   tasks: TasksState
   complaints: ComplaintsState
+  show: ShowState
 }
 
 export const seedTokens = {
@@ -176,6 +178,13 @@ function withComplainTasks(tasks: TasksState): TasksState {
   return { ...tasks, 1: [...(tasks[1] ?? []), ...complainTasks()] }
 }
 
+/** The goods of every list, the buyer-show zone's among them, so the card's follow control finds them. */
+function goods(): GoodsState {
+  const g = goodsSeed()
+  g.offers.push(...showOffers())
+  return g
+}
+
 /** A fresh copy every call, so a reset never shares objects with earlier state. */
 export function seed(): SeedState {
   return {
@@ -185,9 +194,10 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: goodsSeed(),
+    goods: goods(),
     messages: messagesSeed(),
     tasks: withComplainTasks(tasksSeed()),
     complaints: complaintsSeed(),
+    show: showSeed(),
   }
 }

@@ -29,6 +29,11 @@ export function listMemberServices(query: ActivityListQuery) {
   return $request<ActivityPage>('/guest/3.0/activity/list-member-services', query)
 }
 
+/** The buyer-show zone's offers, ten a page. */
+export function listBuyShow(page: number) {
+  return $request<ActivityPage>('/guest/3.0/activity/list-buy-show', { page, page_size: 10 })
+}
+
 /** The hot goods, whole and in order. */
 export function hotList() {
   return $request<ActivityItem[]>('/guest/3.0/activity/hot-list')

@@ -1,4 +1,4 @@
-// /guest/3.0/activity/*: categories, the paged lists, the newcomer zone, hot goods and terms, follows.
+// /guest/3.0/activity/*: categories, the paged lists, the newcomer and buyer-show zones, hot goods and terms, follows.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { currentUser, requireUser } from '../../auth'
 import { fail, ok, type Envelope } from '../../envelope'
@@ -127,6 +127,8 @@ export default async function activity(app: FastifyInstance) {
     const rows = filtered(req.query as Query, state.goods.offers.filter((o) => o.zone === 'member'))
     return rows ? pageOf(req, rows) : fail(422, '筛选参数有误')
   })
+
+  app.get('/guest/3.0/activity/list-buy-show', async (req) => pageOf(req, state.goods.offers.filter((o) => o.zone === 'show')))
 
   app.get('/guest/3.0/activity/hot-list', async (req) => {
     const marks = marksOf(req)

@@ -1,14 +1,15 @@
 // /guest/3.0/user/*: sign-in, registration, password and phone; the user record, the newcomer pop-up
-// permission and the short-lived token of the old web site.
+// permission, the short-lived token of the old web site, and the buyer-show applications.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { EXPIRED_MSG, requireUser, tokenOf, userOfToken } from '../../auth'
+import { readApplication } from '../../buyer-show'
 import { fail, ok } from '../../envelope'
 import { fieldsOf, text } from '../../request'
 import type { User } from '../../seed'
 import { isPhone, smsCodeMatches, useUpSmsCode } from '../../sign-in'
 import { state } from '../../state'
-import type { AccessToken, BaseUser, UserInfo } from '../../../src/api/user'
+import type { AccessToken, BaseUser, BuyerShowRecord, BuyerShowRecords, UserInfo } from '../../../src/api/user'
 
 const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
 /** How long a passed phone check allows a reset or a password change. */
@@ -189,5 +190,23 @@ export default async function user(app: FastifyInstance) {
     const user = requireUser(req, reply)
     if (!user) return reply
     return ok<AccessToken>({ access_token: `old-${user.id}-${randomBytes(6).toString('hex')}` })
+  })
+
+  app.get('/guest/3.0/user/buyer-show', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const mine: BuyerShowRecords = state.show.applications[String(me.id)] ?? {}
+    return ok<BuyerShowRecords>(mine)
+  })
+
+  app.post('/guest/3.0/user/apply-buyer-show', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const entry = readApplication(req.body)
+    if (typeof entry === 'string') return fail(422, entry)
+    const mine = (state.show.applications[String(me.id)] ??= {})
+    const record: BuyerShowRecord = { ...entry, status: 0, no_pass_cause: '' }
+    mine[entry.type as keyof BuyerShowRecords] = record
+    return ok<null>(null, '提交成功')
   })
 }
