@@ -375,7 +375,7 @@ test.describe('registration page', () => {
     expect(calls(svc, '/guest/3.0/user/register')[0].body).toMatchObject({ phone: NEW_PHONE, invite_code: 'GLF001', token: '' })
     const token = await stored(page, 'token')
     const info = await (await page.request.get('./guest/3.0/user/base/info', { headers: { Authorization: 'Bearer ' + token } })).json()
-    expect(info.data).toEqual({ invite_code: 'GLF005', avatar: '', nickname: '果栗0009' })
+    expect(info.data).toEqual({ invite_code: 'GLF007', avatar: '', nickname: '果栗0009' })
     expect(await stored(page, 'baseUser')).toEqual(info.data)
 
     await nav(page, 'push', LOGIN_PSW)

@@ -225,7 +225,9 @@ function banners(): BannerRow[] {
     { location: 1, url: '/media/banner/1.png', link: '/pages/activity/newer' },
     { location: 1, url: '/media/banner/2.png', link: '/pages/show/index' },
     { location: 1, url: '/media/banner/3.png', link: '' },
-    { location: 2, url: '/media/banner/4.png', link: '' },
+    // location 2: one banner leads to a route, one to a web page
+    { location: 2, url: '/media/banner/4.png', link: '/pages/center/task-center/task-center' },
+    { location: 2, url: '/media/banner/7.png', link: 'https://m.guolifang.test/summer' },
     { location: 4, url: '/media/banner/5.png', link: '' },
     { location: 4, url: '/media/banner/6.png', link: '' },
   ]

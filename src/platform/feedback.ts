@@ -12,7 +12,7 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   showCancel?: boolean
-  /** Colour of the confirm button's text. */
+  /** Colour of the confirm button's text, such as "#ff0036" for a leaving action. */
   confirmColor?: string
 }
 
