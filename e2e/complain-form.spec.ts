@@ -14,8 +14,8 @@ const ALL_TYPES = ['价格问题', '运费问题', '商品下架', '下单问题
 const typeRow = (page: Page) => topPage(page).locator('.type-row')
 const reasonRow = (page: Page) => topPage(page).locator('.reason-row')
 const submit = (page: Page) => topPage(page).getByRole('button', { name: '提交', exact: true })
-const pictures = (page: Page) => topPage(page).locator('.evidence .pic:not(.add)')
-const addTile = (page: Page) => topPage(page).locator('.evidence .pic.add')
+const pictures = (page: Page) => topPage(page).locator('.evidence .picture')
+const addTile = (page: Page) => topPage(page).locator('.evidence .add-tile')
 const explain = (page: Page) => topPage(page).getByPlaceholder('请说明具体原因，小栗会尽快处理哦~')
 
 async function open(page: Page, route = FIRST) {
@@ -108,7 +108,7 @@ test.describe('a first complaint', () => {
     expect(urls.every((u) => u.includes('/oss/upload/u1/'))).toBe(true)
 
     // the close mark removes without previewing
-    await pictures(page).nth(1).locator('.close').click()
+    await pictures(page).nth(1).locator('.del').click()
     await expect(page.locator('.van-image-preview')).toHaveCount(0)
     await expect(pictures(page)).toHaveCount(2)
     expect(await pictures(page).locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))).toEqual([urls[0], urls[2]])
@@ -194,7 +194,7 @@ test.describe('continuing a complaint', () => {
     await expect(sheet(page)).toHaveCount(0)
 
     const first = await pictures(page).nth(0).locator('img').getAttribute('src')
-    await pictures(page).nth(1).locator('.close').click()
+    await pictures(page).nth(1).locator('.del').click()
     await addPictures(page, 1)
     const added = await pictures(page).nth(1).locator('img').getAttribute('src')
     await explain(page).fill('补偿不够，继续投诉')
