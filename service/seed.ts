@@ -2,6 +2,8 @@
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { complainTasks, complaintsSeed, type ComplaintsState } from './seed-complain'
+import { vouchersSeed, withDetailOffers, withDetailTasks } from './seed-detail'
+import type { VoucherChoice } from '../src/types/detail'
 import type { SexCode, UserExtend, UserSetting } from '../src/types/user'
 import type { TaskStateCounts } from '../src/api/task'
 import { showOffers, showSeed, type ShowState } from './seed-show'
@@ -112,6 +114,8 @@ export interface SeedState {
   messages: MessageRow[]
   tasks: TasksState
   complaints: ComplaintsState
+  /** user id → the user's must-win vouchers */
+  vouchers: Record<string, VoucherChoice[]>
   /** The user's task counts by state name, by user id; a name missing here counts 0. */
   taskCounts: Record<string, TaskStateCounts>
   show: ShowState
@@ -297,14 +301,15 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: goods(),
+    goods: withDetailOffers(goods()),
     messages: messagesSeed(),
-    tasks: withComplainTasks(tasksSeed()),
+    tasks: withComplainTasks(withDetailTasks(tasksSeed())),
     taskCounts: {
       1: { all: 16, follow: 3, waitApply: 1, waitLottery: 2, waitAward: 1, waitPreAppraise: 2, waitEval: 12, end: 5, finish: 4, cancel: 1, going: 9, complain: 1 },
       2: { all: 1, follow: 0, waitLottery: 1 },
     },
     complaints: complaintsSeed(),
+    vouchers: vouchersSeed(),
     show: showSeed(),
   }
 }
