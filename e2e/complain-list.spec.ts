@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openRoute, topPage, logIn } from './support/fixtures'
 import { scrollPage } from './support/home'
-import { DETAILS, FORM, LIST, RECEIVED, TABLE, complainCalls, constNames, toast } from './support/complain'
+import { DETAILS, LIST, RECEIVED, TABLE, complainCalls, constNames, toast } from './support/complain'
 import { seedTokens } from '../service/seed'
 
 test.use({ timezoneId: 'Asia/Shanghai' })

@@ -8,6 +8,7 @@ import download from './routes/download'
 import activity from './routes/guest/activity'
 import banner from './routes/guest/banner'
 import complain from './routes/guest/complain'
+import feedback from './routes/guest/feedback'
 import guestCommon from './routes/guest/common'
 import message from './routes/guest/message'
 import task from './routes/guest/task'
@@ -26,7 +27,7 @@ export interface ServerOptions {
   logger?: boolean
 }
 
-export const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url))
+const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url))
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false })
@@ -61,7 +62,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.testMode) installTestControls(app, distDir)
 
   // One plugin per path family; app.test.ts checks that every file under routes/ is here.
-  for (const routes of [activity, banner, guestCommon, complain, message, task, user, common, oss, media, download, web]) {
+  for (const routes of [activity, banner, complain, feedback, guestCommon, message, task, user, common, oss, media, download, web]) {
     await app.register(routes)
   }
   installStatic(app, distDir)

@@ -1,4 +1,5 @@
 // The deterministic starting state. Fixed passwords, codes and tokens live here and nowhere else.
+import { feedbackSeed, type FeedbackState } from './seed-feedback'
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { complainTasks, complaintsSeed, type ComplaintsState } from './seed-complain'
@@ -119,6 +120,7 @@ export interface SeedState {
   /** The user's task counts by state name, by user id; a name missing here counts 0. */
   taskCounts: Record<string, TaskStateCounts>
   show: ShowState
+  feedback: FeedbackState
 }
 
 export const seedTokens = {
@@ -311,5 +313,6 @@ export function seed(): SeedState {
     complaints: complaintsSeed(),
     vouchers: vouchersSeed(),
     show: showSeed(),
+    feedback: feedbackSeed(),
   }
 }
