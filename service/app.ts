@@ -12,6 +12,7 @@ import complain from './routes/guest/complain'
 import feedback from './routes/guest/feedback'
 import guestCommon from './routes/guest/common'
 import message from './routes/guest/message'
+import notice from './routes/guest/notice'
 import task from './routes/guest/task'
 import user from './routes/guest/user'
 import media from './routes/media'
@@ -63,7 +64,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.testMode) installTestControls(app, distDir)
 
   // One plugin per path family; app.test.ts checks that every file under routes/ is here.
-  for (const routes of [activity, banner, capital, complain, feedback, guestCommon, message, task, user, common, oss, media, download, web]) {
+  for (const routes of [activity, banner, capital, complain, feedback, guestCommon, message, notice, task, user, common, oss, media, download, web]) {
     await app.register(routes)
   }
   installStatic(app, distDir)

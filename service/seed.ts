@@ -4,6 +4,8 @@ import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { complainTasks, complaintsSeed, type ComplaintsState } from './seed-complain'
 import { vouchersSeed, withDetailOffers, withDetailTasks } from './seed-detail'
+import { withFollowOffers } from './seed-follows'
+import { noticeSeed, type NoticeState } from './seed-notice'
 import type { VoucherChoice } from '../src/types/detail'
 import { capitalSeed, type CapitalState } from './seed-capital'
 import type { SexCode, UserExtend, UserSetting } from '../src/types/user'
@@ -123,6 +125,7 @@ export interface SeedState {
   taskCounts: Record<string, TaskStateCounts>
   show: ShowState
   feedback: FeedbackState
+  notice: NoticeState
 }
 
 export const seedTokens = {
@@ -353,7 +356,7 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: withDetailOffers(goods()),
+    goods: withFollowOffers(withDetailOffers(goods())),
     messages: messagesSeed(),
     tasks: withComplainTasks(withDetailTasks(tasksSeed())),
     capital: capitalSeed(Date.now()),
@@ -365,5 +368,6 @@ export function seed(): SeedState {
     vouchers: vouchersSeed(),
     show: showSeed(),
     feedback: feedbackSeed(),
+    notice: noticeSeed(),
   }
 }
