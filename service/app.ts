@@ -13,6 +13,7 @@ import feedback from './routes/guest/feedback'
 import guestCommon from './routes/guest/common'
 import message from './routes/guest/message'
 import notice from './routes/guest/notice'
+import promotion from './routes/guest/promotion'
 import task from './routes/guest/task'
 import user from './routes/guest/user'
 import media from './routes/media'
@@ -64,7 +65,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.testMode) installTestControls(app, distDir)
 
   // One plugin per path family; app.test.ts checks that every file under routes/ is here.
-  for (const routes of [activity, banner, capital, complain, feedback, guestCommon, message, notice, task, user, common, oss, media, download, web]) {
+  for (const routes of [activity, banner, capital, complain, feedback, guestCommon, message, notice, promotion, task, user, common, oss, media, download, web]) {
     await app.register(routes)
   }
   installStatic(app, distDir)

@@ -1,5 +1,6 @@
 // The deterministic starting state. Fixed passwords, codes and tokens live here and nowhere else.
 import { feedbackSeed, type FeedbackState } from './seed-feedback'
+import { promotionSeed, type PromotionState } from './seed-promotion'
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { complainTasks, complaintsSeed, type ComplaintsState } from './seed-complain'
@@ -126,6 +127,7 @@ export interface SeedState {
   show: ShowState
   feedback: FeedbackState
   notice: NoticeState
+  promotion: PromotionState
 }
 
 export const seedTokens = {
@@ -369,5 +371,6 @@ export function seed(): SeedState {
     show: showSeed(),
     feedback: feedbackSeed(),
     notice: noticeSeed(),
+    promotion: promotionSeed(),
   }
 }
