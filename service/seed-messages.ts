@@ -36,6 +36,8 @@ export interface TaskRow {
   goods?: { cover: string; title: string }
   /** The task's complaint: `source` 1 raised by the user, 2 by the shop. */
   complain?: { id: number; source: number } | null
+  /** an application still to be finished: milliseconds since 1970 until which it holds */
+  deadline?: number
 }
 
 /** user id → the user's tasks */
