@@ -9,6 +9,7 @@ export { setClipboardData } from './clipboard'
 export { savePicture } from './album'
 export { previewImage } from './preview'
 export { setPageBelow, usePageValue } from './page-values'
+export { useCountdown, splitSeconds, toSeconds, type CountdownParts } from './countdown'
 export { parseUrl, buildUrl, safeDecode } from './url'
 export { isRegistered, isTabRoute, routes, tabRoutes, homeRoute, tabBar, assetUrl } from './registry'
 
