@@ -7,11 +7,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
 import { rpx } from '../scripts/postcss-rpx.ts'
 import { buildServer } from '../service/app.ts'
 import { useBenchSeed } from '../service/seed-goods.ts'
@@ -42,19 +41,9 @@ async function buildFloor(outDir: string) {
   })
 }
 
-// --- the stand-in, with the gzip a real host would add -----------------------------------
+// --- the stand-in, serving as `npm start` does (it compresses and sets the caching headers itself) ---
 async function serve(distDir: string): Promise<{ url: string; app: FastifyInstance }> {
   const app = await buildServer({ distDir })
-  app.addHook('onSend', async (req, reply, payload) => {
-    const type = String(reply.getHeader('content-type') ?? '')
-    if (!/javascript|css|html|svg|json/.test(type)) return payload
-    if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return payload
-    const buf = typeof payload === 'string' ? Buffer.from(payload) : Buffer.isBuffer(payload) ? payload : null
-    if (!buf) return payload
-    reply.header('content-encoding', 'gzip')
-    reply.removeHeader('content-length')
-    return gzipSync(buf)
-  })
   const address = await app.listen({ port: 0, host: '127.0.0.1' })
   return { url: address.replace('localhost', '127.0.0.1') + '/', app }
 }
@@ -100,17 +89,10 @@ const median = (xs: number[]) => {
   return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN
 }
 
-const gzSizeCache = new Map<string, number>()
-function gzipSize(distDir: string, urlPath: string): number {
-  const file = join(distDir, decodeURIComponent(urlPath.replace(/^\//, '')))
-  if (!gzSizeCache.has(file)) gzSizeCache.set(file, gzipSync(readFileSync(file), { level: 9 }).length)
-  return gzSizeCache.get(file)!
-}
-
 // --- measures ---------------------------------------------------------------------------
 interface ColdLoad { fcp: number; lcp: number; firstCard: number; tbt: number; jsBytes: number; cssBytes: number }
 
-async function coldLoad(browser: Browser, url: string, distDir: string): Promise<ColdLoad> {
+async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
   const { ctx, page } = await throttled(browser)
   await page.goto(url)
   await page.waitForFunction(() => (window as any).__bench.firstCard > 0, null, { timeout: 60000 })
@@ -121,16 +103,16 @@ async function coldLoad(browser: Browser, url: string, distDir: string): Promise
     const tbt = m.longtasks
       .filter(([start]: number[]) => start >= fcp && start <= m.firstCard)
       .reduce((sum: number, [, d]: number[]) => sum + Math.max(0, d - 50), 0)
+    // the bodies as they came over the wire, compressed by the server
     const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((e) => e.responseEnd <= m.firstCard)
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => /\.(js|css)$/.test(p))
+      .map((e) => [new URL(e.name).pathname, e.encodedBodySize] as [string, number])
+      .filter(([p]) => /\.(js|css)$/.test(p))
     return { fcp, lcp: m.lcp, lcpOf: m.lcpOf as string, firstCard: m.firstCard, tbt, files }
   })
   let jsBytes = 0
   let cssBytes = 0
-  for (const p of new Set(r.files)) {
-    const size = gzipSize(distDir, p)
+  for (const [p, size] of new Map(r.files)) {
     if (process.env.BENCH_FILES) console.log(`  ${(size / 1024).toFixed(1).padStart(6)} kB  ${p}`)
     if (p.endsWith('.js')) jsBytes += size
     else cssBytes += size
@@ -293,8 +275,8 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       console.log(`run ${i + 1}/${RUNS}`)
       if (ONLY.includes('cold')) {
-        raw.app.cold.push(await coldLoad(browser, appSrv.url, appDist))
-        raw.floor.cold.push(await coldLoad(browser, floorSrv.url, floorDist))
+        raw.app.cold.push(await coldLoad(browser, appSrv.url))
+        raw.floor.cold.push(await coldLoad(browser, floorSrv.url))
       }
       if (ONLY.includes('feed')) raw.app.feed.push(await feed(browser, appSrv.url))
       if (ONLY.includes('tap')) raw.app.tap.push(await tap(browser, appSrv.url))
@@ -313,9 +295,9 @@ async function main() {
     ['LCP', 'ms', app.lcp, floor.lcp, '≤ 1.3× floor'],
     ['first goods card drawn', 'ms', app.firstCard, floor.firstCard, ''],
     ['total blocking time', 'ms', app.tbt, floor.tbt, ''],
-    ['JS before first card (gzip)', 'kB', app.jsBytes / 1024, floor.jsBytes / 1024, ''],
-    ['CSS before first card (gzip)', 'kB', app.cssBytes / 1024, floor.cssBytes / 1024, ''],
-    ['JS + CSS before first card (gzip)', 'kB', (app.jsBytes + app.cssBytes) / 1024, (floor.jsBytes + floor.cssBytes) / 1024, '≤ 1.3× floor'],
+    ['JS before first card (compressed)', 'kB', app.jsBytes / 1024, floor.jsBytes / 1024, ''],
+    ['CSS before first card (compressed)', 'kB', app.cssBytes / 1024, floor.cssBytes / 1024, ''],
+    ['JS + CSS before first card (compressed)', 'kB', (app.jsBytes + app.cssBytes) / 1024, (floor.jsBytes + floor.cssBytes) / 1024, '≤ 1.3× floor'],
     ['cards in the feed', '', app.cards, null, '1000'],
     ['DOM nodes, 1000 cards', '', app.domNodes, null, ''],
     ['JS heap, 1000 cards', 'MB', app.heapMB, null, ''],

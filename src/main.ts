@@ -9,7 +9,8 @@ import { fireApp, watchVisibility } from '@/platform/lifecycle'
 import { startNavigator } from '@/platform/navigator'
 import 'vant/es/icon/style/index'
 import '@/platform/shell/shell.css'
-import '@/styles/index.css'
+// the style kit; each screen's group of the sheet comes with the screen
+import '@/styles/kit.css'
 
 const app = createApp(App)
 registerShareUa(app)
