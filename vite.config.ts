@@ -9,6 +9,7 @@ import { rpx } from './scripts/postcss-rpx.ts'
 import { globalComponents } from './scripts/global-components.ts'
 import { groupSheets } from './scripts/group-sheets.ts'
 import { iconFont } from './scripts/icon-font.ts'
+import { firstScreenPreload } from './scripts/first-screen.ts'
 
 const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
@@ -28,6 +29,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     globalComponents(fileURLToPath(new URL('./src/app.json', import.meta.url))),
+    firstScreenPreload(src('app.json')),
     {
       name: 'settings-check',
       apply: 'build',

@@ -6,7 +6,8 @@ import { installMembers, installMixin } from '@/mixin'
 import { installFilters } from '@/utils/filters'
 import { $ls } from '@/platform/storage'
 import { fireApp, watchVisibility } from '@/platform/lifecycle'
-import { startNavigator } from '@/platform/navigator'
+import { startNavigator, whenFirstPageShown } from '@/platform/navigator'
+import { loadFeedback } from '@/platform/feedback'
 import 'vant/es/icon/style/index'
 import '@/platform/shell/shell.css'
 // the style kit; each screen's group of the sheet comes with the screen
@@ -28,6 +29,8 @@ function start(): void {
   fireApp('show')
   watchVisibility()
   startNavigator(import.meta.glob('./pages/**/*.vue'))
+  // what the first screen does not draw comes once it is up and its first replies are in
+  whenFirstPageShown(() => setTimeout(() => (window.requestIdleCallback ?? setTimeout)(loadFeedback), 3000))
 }
 
 // test builds first install the browser tests' handles, so that they hear the launch too
