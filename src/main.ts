@@ -8,6 +8,7 @@ import { $ls } from '@/platform/storage'
 import { fireApp, watchVisibility } from '@/platform/lifecycle'
 import { startNavigator, whenFirstPageShown } from '@/platform/navigator'
 import { loadFeedback } from '@/platform/feedback'
+import { installKeyboard } from '@/platform/keyboard'
 import 'vant/es/icon/style/index'
 import '@/platform/shell/shell.css'
 // the style kit; each screen's group of the sheet comes with the screen
@@ -28,6 +29,7 @@ function start(): void {
   fireApp('launch')
   fireApp('show')
   watchVisibility()
+  installKeyboard()
   startNavigator(import.meta.glob('./pages/**/*.vue'))
   // what the first screen does not draw comes once it is up and its first replies are in
   whenFirstPageShown(() => setTimeout(() => (window.requestIdleCallback ?? setTimeout)(loadFeedback), 3000))
