@@ -39,6 +39,12 @@ export async function lighthouseRun(url: string): Promise<LighthouseScores> {
         if (ref.weight > 0 && a.score !== null && a.score < 1) flagged.push(`${cat}: ${a.id}`)
       }
     }
+    if (process.env.LH_DEBUG) {
+      for (const id of ['color-contrast', 'bootup-time', 'mainthread-work-breakdown', 'long-tasks', 'largest-contentful-paint-element']) {
+        const items = ((audits[id]?.details as { items?: unknown[] } | undefined)?.items ?? []).slice(0, 200)
+        console.log(id, JSON.stringify(items, null, 0).slice(0, 200000))
+      }
+    }
     const num = (id: string) => Number(audits[id]?.numericValue ?? NaN)
     return {
       performance: categories.performance.score ?? NaN,

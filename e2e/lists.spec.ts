@@ -28,7 +28,7 @@ test('the message list, scrolled to its end, a message opened and closed: back a
   // one approach to the bottom, as a finger scrolling down makes it
   await scrollPage(page, 'bottom')
   await expect(msgs(page)).toHaveCount(20)
-  expect(callsTo(svc.log(), '/guest/3.0/messages/type').map((c) => c.query.page)).toEqual(['2'])
+  expect(callsTo(svc.log(), '/guest/3.0/messages/type').map((c) => (c.query as { page: string }).page)).toEqual(['2'])
 })
 
 test.describe('a failed page', () => {

@@ -8,6 +8,7 @@ import { $ls } from '@/platform/storage'
 import { fireApp, watchVisibility } from '@/platform/lifecycle'
 import { startNavigator, whenFirstPageShown } from '@/platform/navigator'
 import { loadFeedback } from '@/platform/feedback'
+import { whenNetworkQuiet } from '@/platform/http'
 import { installKeyboard } from '@/platform/keyboard'
 import 'vant/es/icon/style/index'
 import '@/platform/shell/shell.css'
@@ -32,7 +33,7 @@ function start(): void {
   installKeyboard()
   startNavigator(import.meta.glob('./pages/**/*.vue'))
   // what the first screen does not draw comes once it is up and its first replies are in
-  whenFirstPageShown(() => setTimeout(() => (window.requestIdleCallback ?? setTimeout)(loadFeedback), 3000))
+  whenFirstPageShown(() => whenNetworkQuiet(() => (window.requestIdleCallback ?? setTimeout)(loadFeedback)))
 }
 
 // test builds first install the browser tests' handles, so that they hear the launch too
