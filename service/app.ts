@@ -8,6 +8,7 @@ import common from './routes/common'
 import download from './routes/download'
 import activity from './routes/guest/activity'
 import banner from './routes/guest/banner'
+import feedback from './routes/guest/feedback'
 import guestCommon from './routes/guest/common'
 import message from './routes/guest/message'
 import task from './routes/guest/task'
@@ -55,10 +56,16 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   // JSON and text replies compressed as a real host would; requests are never taken compressed
   await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false, threshold: 1024 })
 
+  // Pictures may be drawn on another origin's canvas (share posters), which needs CORS.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    if (String(reply.getHeader('content-type') ?? '').startsWith('image/')) reply.header('access-control-allow-origin', '*')
+    return payload
+  })
+
   if (opts.testMode) installTestControls(app, distDir)
 
   // One plugin per path family; app.test.ts checks that every file under routes/ is here.
-  for (const routes of [activity, banner, guestCommon, message, task, user, common, oss, media, download, web]) {
+  for (const routes of [activity, banner, feedback, guestCommon, message, task, user, common, oss, media, download, web]) {
     await app.register(routes)
   }
   installStatic(app, distDir)

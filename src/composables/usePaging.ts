@@ -15,6 +15,9 @@ export interface PagingOptions<T> {
   onReply?: (res: ResponseEnvelope<PagedReply<T>>) => void
   /** A restart leaves the page where it is scrolled (the home feed's category tabs stand below the fold). */
   keepScroll?: boolean
+  /** The end mark outlives restarts: once an empty page has come, page 1 is still loaded
+   *  again on a restart, but no further page is asked for. */
+  keepEnd?: boolean
 }
 
 export interface Paging<T> {
@@ -28,6 +31,8 @@ export interface Paging<T> {
   empty: ComputedRef<boolean>
   /** Page 1 of a fresh list. */
   restart: () => Promise<void>
+  /** An empty list at page 1; a reply still in flight is dropped. */
+  clear: () => void
   /** The next page, unless the end was reached or a page is in flight. */
   next: () => Promise<void>
   /** Replaces one row (the list is shallow: rows are not deeply reactive). */
@@ -77,13 +82,18 @@ export function usePaging<T>(
     else checkReachBottom(page$)
   }
 
-  function restart(): Promise<void> {
+  function clear(): void {
     generation++
     failed.value = false
     answered.value = false
+    loading.value = false
     page.value = 1
-    isLast.value = false
+    if (!opts.keepEnd) isLast.value = false
     list.value = []
+  }
+
+  function restart(): Promise<void> {
+    clear()
     if (!opts.keepScroll) scrollPageToTop(page$)
     return load()
   }
@@ -100,5 +110,5 @@ export function usePaging<T>(
     triggerRef(list)
   }
 
-  return { list, page, isLast, loading, failed, empty, restart, next, setRow }
+  return { list, page, isLast, loading, failed, empty, restart, clear, next, setRow }
 }

@@ -6,6 +6,7 @@ export { $ls, storage, clearStorage } from './storage'
 export { getSystemInfo, appVersion, pushClientId, lockPortrait } from './device'
 export { setTabBarBadge, removeTabBarBadge, setTabBarItem } from './tabbar'
 export { setClipboardData } from './clipboard'
+export { previewImage } from './preview'
 export { parseUrl, buildUrl, safeDecode } from './url'
 export { isRegistered, isTabRoute, routes, tabRoutes, homeRoute, tabBar, assetUrl } from './registry'
 
@@ -33,3 +34,8 @@ export function preloadImage(url: string, high = false): void {
   if (high) link.setAttribute('fetchpriority', 'high')
   document.head.appendChild(link)
 }
+
+export {
+  getSharePoster, posterErrorText, releasePoster, saveImageToPhotosAlbum,
+  type PosterItem, type PosterImageItem, type PosterTextItem, type PosterContext, type PosterBackground,
+} from './poster'
