@@ -26,7 +26,9 @@ export function tagsOf(file: string, source = readFileSync(file, 'utf8')): Tag[]
 const has = (attrs: string, name: string) => new RegExp(`(^|\\s)(:|v-bind:)?${name}=`).test(attrs)
 const NATIVE = /^(button|a|input|label|select|textarea|summary|template|component|slot)$/
 // a component (kit or ours) draws its own element; a dim layer closing its pop-up is no control
-const skipped = (t: Tag) => NATIVE.test(t.tag) || t.tag.includes('-') || /^[A-Z]/.test(t.tag) || /class="[^"]*\b(kit-modal|wrap|mask|fixed-mask)\b/.test(t.attrs)
+// (or a layer marked role="presentation" that takes a tap anywhere to close a drop-down)
+const skipped = (t: Tag) => NATIVE.test(t.tag) || t.tag.includes('-') || /^[A-Z]/.test(t.tag) ||
+  /class="[^"]*\b(kit-modal|wrap|mask|fixed-mask)\b/.test(t.attrs) || /role="(presentation|none)"/.test(t.attrs)
 
 /** Elements that act on a tap or call themselves buttons, tabs or links, but cannot take focus or have no role. */
 export function unreachable(tags: Tag[]): string[] {
@@ -41,6 +43,11 @@ describe('reachable controls', () => {
 
   it('every tapped element is a button or link, or has a role and takes focus', () => {
     expect(unreachable(tags)).toEqual([])
+  })
+
+  it('no tapped element also presses itself on Enter: the platform keyboard already does, it would run twice', () => {
+    const twice = tags.filter((t) => /(^|\s)@click\b/.test(t.attrs) && /@keydown\.(enter|space)/.test(t.attrs) && !skipped(t))
+    expect(twice.map((t) => `${t.file}: <${t.tag}${t.attrs.slice(0, 60)}>`)).toEqual([])
   })
 
   it('tells the faults it looks for', () => {
