@@ -27,7 +27,7 @@ export interface ServerOptions {
   logger?: boolean
 }
 
-export const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url))
+const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url))
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false })

@@ -47,7 +47,7 @@ declare module 'fastify' {
 const SECRET_KEY = /password|psw/i
 
 /** A copy fit for the log: secret fields masked, file bytes summarised. */
-export function redact(value: unknown): unknown {
+function redact(value: unknown): unknown {
   if (Buffer.isBuffer(value)) return `<${value.length} bytes>`
   if (Array.isArray(value)) return value.map(redact)
   if (value && typeof value === 'object') {

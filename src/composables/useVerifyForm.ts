@@ -1,5 +1,5 @@
 // The verification form of the sign-in pages: phone, image captcha, SMS code with its countdown.
-import { computed, reactive, ref } from 'vue'
+import { computed, getCurrentInstance, inject, provide, reactive, ref, type InjectionKey } from 'vue'
 import * as commonApi from '@/api/common'
 import * as messageApi from '@/api/message'
 import { toast } from '@/platform'
@@ -7,7 +7,7 @@ import { randomChar } from '@/utils'
 import { stripBlanks } from '@/utils/phone'
 import { useCountdown } from './useCountdown'
 
-export const SMS_WAIT_SECONDS = 60
+const SMS_WAIT_SECONDS = 60
 
 export interface VerifyFormOptions {
   /** Ask for a new captcha picture after each SMS sent (registration). */
@@ -61,7 +61,19 @@ export function useVerifyForm(options: VerifyFormOptions = {}) {
     form.code = ''
   }
 
-  return { form, randomID, imgCode, time, disabledCode, filled, phoneDigits, getImgCode, getPhoneCode, checkFilled, afterRefusal }
+  const vf = { form, randomID, imgCode, time, disabledCode, filled, phoneDigits, getImgCode, getPhoneCode, checkFilled, afterRefusal }
+  // the page's form is handed down to its rows (VerifyFields), which type into it
+  if (getCurrentInstance()) provide(VERIFY_FORM, vf)
+  return vf
 }
 
 export type VerifyForm = ReturnType<typeof useVerifyForm>
+
+const VERIFY_FORM: InjectionKey<VerifyForm> = Symbol('verify-form')
+
+/** The verification form of the page around the caller. */
+export function injectVerifyForm(): VerifyForm {
+  const vf = inject(VERIFY_FORM, null)
+  if (!vf) throw new Error('the verification rows need a page that made a form with useVerifyForm')
+  return vf
+}

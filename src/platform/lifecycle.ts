@@ -1,6 +1,6 @@
 // Page life-cycle composables, and the app's own launch/show/hide.
 import { getCurrentInstance, getCurrentScope, inject, onScopeDispose, type InjectionKey } from 'vue'
-import { fire, notifyPageEvent, top, type HookName, type PageEntry } from './navigator'
+import { distanceToBottom, fire, notifyPageEvent, top, type HookName, type PageEntry } from './navigator'
 import { globalStyle, pageStyle } from './registry'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
@@ -10,14 +10,15 @@ export function usePage(): PageEntry | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
 }
 
-function register(name: HookName, fn: (arg?: any) => any): void {
+// any handler: each hook's own composable below fixes what its handler takes
+function register(name: HookName, fn: (arg: never) => unknown): void {
   const page = usePage()
   if (!page) {
     if (import.meta.env.DEV) console.warn(`page hook "${name}" registered outside a page: it will never run`)
     return
   }
   // one entry per registration, even of the same function
-  const hook = (arg?: unknown) => fn(arg)
+  const hook = (arg?: unknown) => (fn as (arg?: unknown) => unknown)(arg)
   let list = page.hooks.get(name)
   if (!list) page.hooks.set(name, (list = new Set()))
   list.add(hook)
@@ -71,10 +72,6 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }): vo
     if (k < 1) requestAnimationFrame(step)
   }
   requestAnimationFrame(step)
-}
-
-export function distanceToBottom(el: HTMLElement): number {
-  return el.scrollHeight - el.scrollTop - el.clientHeight
 }
 
 /** A list of the page started over: the page goes back to its top. */
