@@ -111,6 +111,8 @@ test('"旧版入口" shows the stand-in\'s old site, signed in', async ({ page }
 test('a web view given an address it may not show says so', async ({ page }) => {
   await page.goto('./')
   await nav(page, 'push', '/pages/webview/webview?link=' + encodeURIComponent('https://elsewhere.invalid/x'))
-  await expect(topPage(page).locator('.webview-refused')).toHaveText('此网页无法在应用内打开')
+  await expect(topPage(page).locator('.webview-refused [role="alert"]')).toHaveText('此网页无法在应用内打开')
   await expect(topPage(page).locator('iframe')).toHaveCount(0)
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/home')
 })
