@@ -81,7 +81,7 @@ test.describe('the keyboard on the tab pages', () => {
     })
   }
 
-  test('Enter presses what Tab reached: a quick entry, a goods card, a tab of the tab bar; Space a category', async ({ page, svc }) => {
+  test('Enter presses what Tab reached: a quick entry, a goods card, a tab of the tab bar; Space a category', async ({ page }) => {
     test.setTimeout(120000)
     await openHome(page)
     await expect(topPage(page).locator('.goods-item').first()).toBeVisible()
@@ -91,17 +91,23 @@ test.describe('the keyboard on the tab pages', () => {
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/home')
 
-    await focusByTab(page, '.goods-item')
-    await page.keyboard.press('Enter')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/home-detail')
-    await page.goBack()
-
-    svc.clearLog()
     await focusByTab(page, '.nav-tabs .tab-item:not(.current)')
     await page.keyboard.press(' ')
     await expect(topPage(page).locator('.nav-tabs .tab-item.current')).not.toHaveText(/全部/)
 
-    await focusByTab(page, '.gl-tabbar__item', '消息')
+    await focusByTab(page, '.goods-item')
+    await page.keyboard.press('Enter')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/home-detail')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/home')
+
+    // the tab bar follows the page (whose feed pages on while Tab walks it): from just before it
+    await page.evaluate(() => {
+      const stop = document.createElement('button')
+      document.querySelector('.gl-tabbar')!.before(stop)
+      stop.focus()
+    })
+    await focusByTab(page, '.gl-tabbar__item', '消息', 6)
     await page.keyboard.press('Enter')
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/message')
   })

@@ -2,11 +2,10 @@
 // A reply that belongs to an earlier restart is dropped, so rows of another list never land
 // in this one; while a page is in flight a further request sends nothing; a failed page is
 // asked for again at the next request (or a tap on LoadMore's failure line).
-// A restart takes the page back to its top; after each page of rows the page's end is looked at
-// again, so a list that ends within the reach-bottom distance goes on paging.
+// A restart takes the page back to its top, where its end is approached anew.
 import { computed, shallowRef, ref, triggerRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { PagedReply, ResponseEnvelope } from '@/api'
-import { checkReachBottom, scrollPageToTop, usePage } from '@/platform/lifecycle'
+import { scrollPageToTop, usePage } from '@/platform/lifecycle'
 
 export interface PagingOptions<T> {
   /** Rows per page; a shorter page is the last one. */
@@ -79,7 +78,6 @@ export function usePaging<T>(
     }
     list.value = list.value.concat(rows)
     if (rows.length < pageSize) isLast.value = true
-    else checkReachBottom(page$)
   }
 
   function clear(): void {

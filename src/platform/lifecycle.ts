@@ -1,7 +1,7 @@
 // Page life-cycle composables, and the app's own launch/show/hide.
 import { getCurrentInstance, getCurrentScope, inject, onScopeDispose, type InjectionKey } from 'vue'
-import { distanceToBottom, fire, notifyPageEvent, top, type HookName, type PageEntry } from './navigator'
-import { globalStyle, pageStyle } from './registry'
+import { fire, notifyPageEvent, top, type HookName, type PageEntry } from './navigator'
+import { pageStyle } from './registry'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -78,22 +78,6 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }): vo
 export function scrollPageToTop(page: PageEntry | undefined): void {
   if (page?.scrollEl) page.scrollEl.scrollTop = 0
   if (page) page.nearBottom = false
-}
-
-/**
- * Rows of a list are in: when the page's end is still within the reach-bottom distance (a short
- * list, or one that started over below its new end), the page hears reach-bottom again, as a scroll
- * into that zone would make it; otherwise the zone is armed for the next approach.
- */
-export function checkReachBottom(page: PageEntry | undefined): void {
-  if (!page || typeof requestAnimationFrame === 'undefined') return
-  requestAnimationFrame(() => {
-    const el = page.scrollEl
-    if (!el || !page.alive || top.value !== page || el.clientHeight === 0) return
-    const near = distanceToBottom(el) <= globalStyle.onReachBottomDistance
-    page.nearBottom = near
-    if (near) fire(page, 'reachBottom')
-  })
 }
 
 export function setNavigationBarTitle(opts: { title: string }): void {

@@ -344,7 +344,7 @@ export function attachScroller(entry: PageEntry, el: HTMLElement | null): void {
   entry.scrollEl = el
 }
 
-export const distanceToBottom = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight
+const distanceToBottom = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight
 
 /** A scroll of the page: pageScroll, and reachBottom once per approach to `distance` from the end. */
 export function pageScrolled(entry: PageEntry, distance: number): void {
