@@ -35,7 +35,5 @@ export function preloadImage(url: string, high = false): void {
   document.head.appendChild(link)
 }
 
-export {
-  getSharePoster, posterErrorText, releasePoster, saveImageToPhotosAlbum,
-  type PosterItem, type PosterImageItem, type PosterTextItem, type PosterContext, type PosterBackground,
-} from './poster'
+// Pieces a few screens use (the share poster) are imported from their own module: exported from here they
+// would come with the entry, before every first screen.
