@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import QRCode from 'qrcode'
 import { drawPng } from '../png'
+import { state } from '../state'
 
 function hue(text: string): number {
   let h = 0
@@ -50,9 +51,11 @@ export default async function media(app: FastifyInstance) {
   app.get('/media/cover/:name', picture(coverPng, 'c:'))
   app.get('/media/banner/:name', picture(bannerPng, 'b:'))
 
-  // QR pictures named by the official-account table.
+  // QR pictures of the official accounts the table lists; any other name is not there.
   app.get<{ Params: { file: string } }>('/media/qr/:file', async (req, reply) => {
     const key = req.params.file.replace(/\.png$/, '')
+    const accounts = state.constTables.find((t) => t.name === 'WechatConst')?.items ?? []
+    if (!accounts.some((a) => String(a.value) === key)) return reply.code(404).type('text/plain').send('Not Found')
     const png = await QRCode.toBuffer(`果栗坊公众号:${key}`, { width: 240, margin: 1 })
     return reply.type('image/png').send(png)
   })
