@@ -47,6 +47,8 @@ describe('the icon font cut to what the app draws', () => {
     )
     expect([...names].sort()).toEqual(['arrow', 'cross', 'location-o'])
     expect(dynamic).toBe(true)
+    const chosen = iconNamesIn(`<van-icon class="a" :name="open ? 'arrow-down' : 'arrow-up'" />`)
+    expect([[...chosen.names].sort(), chosen.dynamic]).toEqual([['arrow-down', 'arrow-up'], false])
   })
 
   it('keeps the base rules and the kept glyphs, with a much smaller font', async () => {

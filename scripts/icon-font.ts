@@ -10,15 +10,21 @@ import type { Plugin } from 'vite'
 
 const ICON_CSS = /vant\/(es|lib)\/icon\/index\.css$/
 
-/** Glyph names a source file draws literally. Bound names (`:name="x"`) are listed in `dynamic`. */
+/** Glyph names a source file draws literally, also those written in a bound name; `dynamic` when a bound name has none. */
 export function iconNamesIn(source: string): { names: Set<string>; dynamic: boolean } {
   const names = new Set<string>()
   let dynamic = false
   for (const m of source.matchAll(/<van-icon\b[^>]*>/g)) {
     const tag = m[0]
     const fixed = /(?<![:\w-])name\s*=\s*"([\w-]+)"/.exec(tag)
+    const bound = /(?::|v-bind:)name\s*=\s*"([^"]*)"/.exec(tag)
     if (fixed) names.add(fixed[1])
-    else if (/[:@]name\s*=|v-bind:name\s*=/.test(tag)) dynamic = true
+    else if (bound) {
+      // a choice between written names (`open ? 'arrow-down' : 'arrow'`) is known; anything else is not
+      const literals = [...bound[1].matchAll(/'([\w-]+)'/g)].map((m) => m[1])
+      for (const n of literals) names.add(n)
+      if (!literals.length) dynamic = true
+    }
   }
   for (const m of source.matchAll(/<van-[\w-]+\b[^>]*?(?<![:\w-])(?:icon|left-icon|right-icon)\s*=\s*"([\w-]+)"/g)) names.add(m[1])
   for (const m of source.matchAll(/\bkit-icon-([\w-]+)/g)) names.add(m[1])
