@@ -9,10 +9,12 @@ import download from './routes/download'
 import activity from './routes/guest/activity'
 import capital from './routes/guest/capital'
 import banner from './routes/guest/banner'
+import complain from './routes/guest/complain'
 import feedback from './routes/guest/feedback'
 import guestCommon from './routes/guest/common'
 import message from './routes/guest/message'
 import notice from './routes/guest/notice'
+import promotion from './routes/guest/promotion'
 import task from './routes/guest/task'
 import user from './routes/guest/user'
 import media from './routes/media'
@@ -67,7 +69,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.testMode) installTestControls(app, distDir)
 
   // One plugin per path family; app.test.ts checks that every file under routes/ is here.
-  for (const routes of [activity, banner, capital, feedback, guestCommon, message, notice, task, user, common, oss, media, download, web]) {
+  for (const routes of [activity, banner, capital, complain, feedback, guestCommon, message, notice, promotion, task, user, common, oss, media, download, web]) {
     await app.register(routes)
   }
   installStatic(app, distDir)

@@ -18,9 +18,10 @@ export function logout() {
   return $request<null>('/guest/3.0/user/logout')
 }
 
-/** A newcomer may see the home tab's pop-up; anyone else is refused, quietly. */
-export function checkNoobPopup() {
-  return $request<number>('/guest/3.0/user/check-noob-popup', {}, 'GET', false)
+/** The newcomer's application count. Anyone else is refused: quietly for the home tab's pop-up,
+ *  with the channel's toast when `quiet` is false (the newcomer page). */
+export function checkNoobPopup(quiet = true) {
+  return $request<number>('/guest/3.0/user/check-noob-popup', {}, 'GET', !quiet)
 }
 
 export interface AccessToken {
@@ -136,4 +137,19 @@ export function buyerShow() {
 
 export function applyBuyerShow(body: BuyerShowApplication) {
   return $request<null>('/guest/3.0/user/apply-buyer-show', { ...body }, 'POST')
+}
+
+/** The account form of an application: the marketplace member name and the receiving region. */
+export interface TaobaoAddressForm {
+  username: string
+  phone: string
+  province_name: string
+  city_name: string
+  country_name: string
+  address_detail: string
+  tb: string
+}
+
+export function saveTaobaoAddress(form: TaobaoAddressForm) {
+  return $request<null>('/guest/3.0/user/save-taobao-address', form, 'POST')
 }

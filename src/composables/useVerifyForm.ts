@@ -5,7 +5,7 @@ import * as messageApi from '@/api/message'
 import { toast } from '@/platform'
 import { randomChar } from '@/utils'
 import { stripBlanks } from '@/utils/phone'
-import { useCountdown } from './useCountdown'
+import { useCountdown } from '@/platform/countdown'
 
 const SMS_WAIT_SECONDS = 60
 
