@@ -7,15 +7,29 @@ import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { rpx } from './scripts/postcss-rpx.ts'
 import { globalComponents } from './scripts/global-components.ts'
+import { groupSheets } from './scripts/group-sheets.ts'
+import { iconFont } from './scripts/icon-font.ts'
+import { firstScreenPreload } from './scripts/first-screen.ts'
 
+const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
 
 export default defineConfig({
   base: './',
   plugins: [
+    // a screen's group of the style sheet comes with its own chunk; the entry holds the kit alone
+    groupSheets({ sheet: src('styles/index.css'), registry: src('app.json'), pagesRoot: src('pages'), srcRoot: src('') }),
+    // the icon font holds only the glyphs the app draws; the kit's components draw these by themselves
+    // (cells and collapses the arrows, toasts, checkboxes and radios success/fail, popups and fields
+    // cross/clear, search and uploader theirs, rate the stars)
+    iconFont({
+      srcRoot: src(''),
+      extra: ['arrow', 'arrow-left', 'arrow-up', 'arrow-down', 'cross', 'success', 'fail', 'clear', 'search', 'photograph', 'passed', 'star', 'star-o'],
+    }),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     globalComponents(fileURLToPath(new URL('./src/app.json', import.meta.url))),
+    firstScreenPreload(src('app.json')),
     {
       name: 'settings-check',
       apply: 'build',
@@ -37,7 +51,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'service/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
   },
 })

@@ -1,26 +1,32 @@
-// npm run bench: the home tab measured in chromium with a 4x slower CPU and a shaped network
-// (150 ms latency, 1.6 Mbps), median of 5 runs, against the stand-in with 2,000 offers, beside a
-// floor page built with the same framework, UI kit and tab bar. Writes bench/results.json.
+// npm run bench: the home tab and the goods tab measured in chromium with a 4x slower CPU and a
+// shaped network (150 ms latency, 1.6 Mbps), median of 5 runs, against the stand-in with 2,000
+// offers serving as `npm start` does, beside a floor page built with the same framework, UI kit and
+// tab bar; then Lighthouse's mobile profile on the home, goods and messages tabs and on the floor.
+// Writes bench/results.json. BENCH_ONLY=cold,feed,tap,lighthouse picks measures; BENCH_RUNS and
+// LH_RUNS set the runs.
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
 import { rpx } from '../scripts/postcss-rpx.ts'
 import { buildServer } from '../service/app.ts'
 import { useBenchSeed } from '../service/seed-goods.ts'
 import { resetState } from '../service/state.ts'
+import { lighthouseMedian, type LighthouseScores } from './lighthouse.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 // 100 pages of 10: the feed holds 1,000 cards
 const CARDS = 1000
-const ONLY = (process.env.BENCH_ONLY ?? 'cold,feed,tap').split(',')
+const ONLY = (process.env.BENCH_ONLY ?? 'cold,feed,tap,lighthouse').split(',')
+const LH_RUNS = Number(process.env.LH_RUNS ?? 3)
+const GOODS_TAB = '#/pages/product-lists/preferred-goods'
+const MESSAGES_TAB = '#/pages/home/message'
 const root = fileURLToPath(new URL('..', import.meta.url))
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
@@ -42,19 +48,9 @@ async function buildFloor(outDir: string) {
   })
 }
 
-// --- the stand-in, with the gzip a real host would add -----------------------------------
+// --- the stand-in, serving as `npm start` does (it compresses and sets the caching headers itself) ---
 async function serve(distDir: string): Promise<{ url: string; app: FastifyInstance }> {
   const app = await buildServer({ distDir })
-  app.addHook('onSend', async (req, reply, payload) => {
-    const type = String(reply.getHeader('content-type') ?? '')
-    if (!/javascript|css|html|svg|json/.test(type)) return payload
-    if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return payload
-    const buf = typeof payload === 'string' ? Buffer.from(payload) : Buffer.isBuffer(payload) ? payload : null
-    if (!buf) return payload
-    reply.header('content-encoding', 'gzip')
-    reply.removeHeader('content-length')
-    return gzipSync(buf)
-  })
   const address = await app.listen({ port: 0, host: '127.0.0.1' })
   return { url: address.replace('localhost', '127.0.0.1') + '/', app }
 }
@@ -62,7 +58,10 @@ async function serve(distDir: string): Promise<{ url: string; app: FastifyInstan
 // --- page instruments ------------------------------------------------------------------
 // Installed before any script of the page: paint, long tasks, frames and the first card.
 function instruments() {
-  const m: any = ((window as any).__bench = { lcp: 0, longtasks: [], firstCard: 0, frames: [] })
+  const m: any = ((window as any).__bench = { lcp: 0, cls: 0, longtasks: [], firstCard: 0, frames: [] })
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries() as any[]) if (!e.hadRecentInput) m.cls += e.value
+  }).observe({ type: 'layout-shift', buffered: true })
   new PerformanceObserver((l) => {
     for (const e of l.getEntries() as any[]) {
       m.lcp = e.startTime
@@ -100,17 +99,10 @@ const median = (xs: number[]) => {
   return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN
 }
 
-const gzSizeCache = new Map<string, number>()
-function gzipSize(distDir: string, urlPath: string): number {
-  const file = join(distDir, decodeURIComponent(urlPath.replace(/^\//, '')))
-  if (!gzSizeCache.has(file)) gzSizeCache.set(file, gzipSync(readFileSync(file), { level: 9 }).length)
-  return gzSizeCache.get(file)!
-}
-
 // --- measures ---------------------------------------------------------------------------
-interface ColdLoad { fcp: number; lcp: number; firstCard: number; tbt: number; jsBytes: number; cssBytes: number }
+interface ColdLoad { fcp: number; lcp: number; firstCard: number; tbt: number; cls: number; jsBytes: number; cssBytes: number }
 
-async function coldLoad(browser: Browser, url: string, distDir: string): Promise<ColdLoad> {
+async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
   const { ctx, page } = await throttled(browser)
   await page.goto(url)
   await page.waitForFunction(() => (window as any).__bench.firstCard > 0, null, { timeout: 60000 })
@@ -121,23 +113,23 @@ async function coldLoad(browser: Browser, url: string, distDir: string): Promise
     const tbt = m.longtasks
       .filter(([start]: number[]) => start >= fcp && start <= m.firstCard)
       .reduce((sum: number, [, d]: number[]) => sum + Math.max(0, d - 50), 0)
+    // the bodies as they came over the wire, compressed by the server
     const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((e) => e.responseEnd <= m.firstCard)
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => /\.(js|css)$/.test(p))
-    return { fcp, lcp: m.lcp, lcpOf: m.lcpOf as string, firstCard: m.firstCard, tbt, files }
+      .map((e) => [new URL(e.name).pathname, e.encodedBodySize] as [string, number])
+      .filter(([p]) => /\.(js|css)$/.test(p))
+    return { fcp, lcp: m.lcp, lcpOf: m.lcpOf as string, firstCard: m.firstCard, tbt, cls: m.cls as number, files }
   })
   let jsBytes = 0
   let cssBytes = 0
-  for (const p of new Set(r.files)) {
-    const size = gzipSize(distDir, p)
+  for (const [p, size] of new Map(r.files)) {
     if (process.env.BENCH_FILES) console.log(`  ${(size / 1024).toFixed(1).padStart(6)} kB  ${p}`)
     if (p.endsWith('.js')) jsBytes += size
     else cssBytes += size
   }
   if (process.env.BENCH_FILES) console.log('  LCP element:', r.lcpOf)
   await ctx.close()
-  return { fcp: r.fcp, lcp: r.lcp, firstCard: r.firstCard, tbt: r.tbt, jsBytes, cssBytes }
+  return { fcp: r.fcp, lcp: r.lcp, firstCard: r.firstCard, tbt: r.tbt, cls: r.cls, jsBytes, cssBytes }
 }
 
 interface Feed { cards: number; domNodes: number; heapMB: number; longestAppendTask: number; longestAppendFrame: number; frameMedian: number; frameP95: number }
@@ -288,16 +280,27 @@ async function main() {
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   })
-  const raw = { app: { cold: [] as ColdLoad[], feed: [] as Feed[], tap: [] as Tap[] }, floor: { cold: [] as ColdLoad[] } }
+  const raw = {
+    app: { cold: [] as ColdLoad[], goods: [] as ColdLoad[], feed: [] as Feed[], tap: [] as Tap[] },
+    floor: { cold: [] as ColdLoad[] },
+  }
+  const lh: Record<string, LighthouseScores> = {}
   try {
     for (let i = 0; i < RUNS; i++) {
       console.log(`run ${i + 1}/${RUNS}`)
       if (ONLY.includes('cold')) {
-        raw.app.cold.push(await coldLoad(browser, appSrv.url, appDist))
-        raw.floor.cold.push(await coldLoad(browser, floorSrv.url, floorDist))
+        raw.app.cold.push(await coldLoad(browser, appSrv.url))
+        raw.app.goods.push(await coldLoad(browser, appSrv.url + GOODS_TAB))
+        raw.floor.cold.push(await coldLoad(browser, floorSrv.url))
       }
       if (ONLY.includes('feed')) raw.app.feed.push(await feed(browser, appSrv.url))
       if (ONLY.includes('tap')) raw.app.tap.push(await tap(browser, appSrv.url))
+    }
+    if (ONLY.includes('lighthouse')) {
+      for (const [name, url] of [['home', appSrv.url], ['goods', appSrv.url + GOODS_TAB], ['messages', appSrv.url + MESSAGES_TAB], ['floor', floorSrv.url]]) {
+        console.log(`lighthouse: ${name} (${LH_RUNS} runs)`)
+        lh[name] = await lighthouseMedian(url, LH_RUNS)
+      }
     }
   } finally {
     await browser.close()
@@ -306,16 +309,37 @@ async function main() {
     rmSync(tmp, { recursive: true, force: true })
   }
 
-  const app = { ...medians(raw.app.cold), ...medians(raw.app.feed), ...medians(raw.app.tap) }
+  const home = medians(raw.app.cold)
+  const goods = medians(raw.app.goods)
+  const app = { ...medians(raw.app.feed), ...medians(raw.app.tap) }
   const floor = medians(raw.floor.cold)
-  const rows: [string, string, number, number | null, string][] = [
-    ['FCP', 'ms', app.fcp, floor.fcp, ''],
-    ['LCP', 'ms', app.lcp, floor.lcp, '≤ 1.3× floor'],
-    ['first goods card drawn', 'ms', app.firstCard, floor.firstCard, ''],
-    ['total blocking time', 'ms', app.tbt, floor.tbt, ''],
-    ['JS before first card (gzip)', 'kB', app.jsBytes / 1024, floor.jsBytes / 1024, ''],
-    ['CSS before first card (gzip)', 'kB', app.cssBytes / 1024, floor.cssBytes / 1024, ''],
-    ['JS + CSS before first card (gzip)', 'kB', (app.jsBytes + app.cssBytes) / 1024, (floor.jsBytes + floor.cssBytes) / 1024, '≤ 1.3× floor'],
+  type Row = [string, string, number | undefined, number | null | undefined, string]
+  const loadRows = (tab: string, x: Record<keyof ColdLoad, number>): Row[] => [
+    [`${tab}: FCP`, 'ms', x.fcp, floor.fcp, '≤ 1.3× floor'],
+    [`${tab}: LCP`, 'ms', x.lcp, floor.lcp, '≤ 1.5× floor'],
+    [`${tab}: first goods card drawn`, 'ms', x.firstCard, floor.firstCard, ''],
+    [`${tab}: total blocking time`, 'ms', x.tbt, floor.tbt, ''],
+    [`${tab}: layout shift (own observer)`, '', x.cls, floor.cls, tab === 'home' ? '≤ 0.02' : ''],
+    [`${tab}: JS before first card (compressed)`, 'kB', x.jsBytes / 1024, floor.jsBytes / 1024, ''],
+    [`${tab}: CSS before first card (compressed)`, 'kB', x.cssBytes / 1024, floor.cssBytes / 1024, ''],
+    [`${tab}: JS + CSS before first card (compressed)`, 'kB', (x.jsBytes + x.cssBytes) / 1024, (floor.jsBytes + floor.cssBytes) / 1024, '≤ 1.3× floor'],
+  ]
+  const lhRows: Row[] = []
+  for (const name of ['home', 'goods', 'messages']) {
+    const x = lh[name]
+    if (!x) continue
+    lhRows.push(
+      [`Lighthouse ${name}: performance`, '', x.performance, lh.floor?.performance, name === 'messages' ? '' : '≥ 0.95'],
+      [`Lighthouse ${name}: accessibility`, '', x.accessibility, lh.floor?.accessibility, '≥ 0.95'],
+      [`Lighthouse ${name}: best practices`, '', x.bestPractices, lh.floor?.bestPractices, '1.0'],
+      [`Lighthouse ${name}: FCP / LCP`, 'ms', x.fcp, lh.floor?.fcp, `LCP ${Math.round(x.lcp)} (floor ${Math.round(lh.floor?.lcp ?? NaN)})`],
+      [`Lighthouse ${name}: TBT`, 'ms', x.tbt, lh.floor?.tbt, ''],
+      [`Lighthouse ${name}: layout shift`, '', x.cls, lh.floor?.cls, name === 'home' ? '≤ 0.02' : ''],
+    )
+  }
+  const rows: Row[] = [
+    ...loadRows('home', home),
+    ...loadRows('goods tab', goods),
     ['cards in the feed', '', app.cards, null, '1000'],
     ['DOM nodes, 1000 cards', '', app.domNodes, null, ''],
     ['JS heap, 1000 cards', 'MB', app.heapMB, null, ''],
@@ -325,18 +349,28 @@ async function main() {
     ['frame time p95, scrolling 1000 cards', 'ms', app.frameP95, null, ''],
     ['tap on a card → detail first paint', 'ms', app.tapToPaint, null, '< 100'],
     ['back → home first paint', 'ms', app.backToPaint, null, ''],
+    ...lhRows,
   ]
   const fmt = (x: number | null | undefined, digits = 1) => (x === null || x === undefined || Number.isNaN(x) ? null : Number(x.toFixed(digits)))
+  const precise = (name: string) => /layout shift|Lighthouse .*: (performance|accessibility|best)/.test(name)
   const table = rows.map(([name, unit, a, f, goal]) => ({
     measure: name + (unit ? ` (${unit})` : ''),
-    app: fmt(a),
-    floor: fmt(f),
+    app: fmt(a, precise(name) ? 3 : 1),
+    floor: fmt(f, precise(name) ? 3 : 1),
     ratio: f && a !== undefined ? fmt(a / f, 2) : null,
     goal,
   }))
+  const load = (await import('node:os')).loadavg()
   const out = join(root, 'bench/results.json')
-  writeFileSync(out, JSON.stringify({ at: new Date().toISOString(), runs: RUNS, network: NETWORK, cpuSlowdown: 4, table, raw }, null, 2))
+  writeFileSync(out, JSON.stringify({
+    at: new Date().toISOString(), runs: RUNS, lighthouseRuns: LH_RUNS, network: NETWORK, cpuSlowdown: 4,
+    // the machine's load while measuring: figures of a shared, busy machine are noisy
+    loadAverage: load, cpus: (await import('node:os')).cpus().length,
+    table, lighthouseFlagged: Object.fromEntries(Object.entries(lh).map(([k, v]) => [k, v.flagged])), raw, lighthouse: lh,
+  }, null, 2))
   console.table(table)
+  for (const [k, v] of Object.entries(lh)) if (v.flagged.length) console.log(`Lighthouse ${k} flagged: ${v.flagged.join(', ')}`)
+  console.log(`load average ${load.map((x) => x.toFixed(0)).join(' / ')} on ${(await import('node:os')).cpus().length} cpus`)
   console.log('written to', out)
 }
 

@@ -56,7 +56,9 @@ test.describe('the home goods feed', () => {
     const stale = page.waitForResponse((r) => new URL(r.url()).searchParams.get('category_id') === '5')
     await tabs.nth(1).click()
     await expect(cards(page)).toHaveCount(0)
-    await expect(topPage(page).locator('.empty')).toHaveText('暂无记录哟~')
+    // no empty state while the page is on its way
+    await expect(topPage(page).locator('.load-more')).toHaveText('正在加载...')
+    await expect(topPage(page).locator('.empty')).toHaveCount(0)
     await tabs.nth(2).click()
     await expect(cards(page)).toHaveCount(7)
     // the reply for "时尚" arrives now, after the tap on "生活"

@@ -1,4 +1,5 @@
 // The stand-in for the operator's service: the API, the object store and the built app on one origin.
+import compress from '@fastify/compress'
 import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { fileURLToPath } from 'node:url'
@@ -56,6 +57,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       part.value = { filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() }
     },
   })
+
+  // JSON and text replies compressed as a real host would; requests are never taken compressed
+  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false, threshold: 1024 })
 
   // Pictures may be drawn on another origin's canvas (share posters), which needs CORS.
   app.addHook('onSend', async (_req, reply, payload) => {

@@ -6,10 +6,14 @@ import { installMembers, installMixin } from '@/mixin'
 import { installFilters } from '@/utils/filters'
 import { $ls } from '@/platform/storage'
 import { fireApp, watchVisibility } from '@/platform/lifecycle'
-import { startNavigator } from '@/platform/navigator'
+import { startNavigator, whenFirstPageShown } from '@/platform/navigator'
+import { loadFeedback } from '@/platform/feedback'
+import { whenNetworkQuiet } from '@/platform/http'
+import { installKeyboard } from '@/platform/keyboard'
 import 'vant/es/icon/style/index'
 import '@/platform/shell/shell.css'
-import '@/styles/index.css'
+// the style kit; each screen's group of the sheet comes with the screen
+import '@/styles/kit.css'
 
 const app = createApp(App)
 registerShareUa(app)
@@ -26,7 +30,10 @@ function start(): void {
   fireApp('launch')
   fireApp('show')
   watchVisibility()
+  installKeyboard()
   startNavigator(import.meta.glob('./pages/**/*.vue'))
+  // what the first screen does not draw comes once it is up and its first replies are in
+  whenFirstPageShown(() => whenNetworkQuiet(() => (window.requestIdleCallback ?? setTimeout)(loadFeedback)))
 }
 
 // test builds first install the browser tests' handles, so that they hear the launch too

@@ -59,7 +59,7 @@ const oldSite = `<!doctype html>
 <nav><a href="#/home">首页</a><a href="#/account">我的账户</a></nav>
 <main><h1 id="title"></h1><p id="who"></p></main>
 <script>
-  var titles = { '/home': '旧版首页', '/account': '我的账户' }
+  var titles = { '/home': '旧版首页', '/gl/index': '旧版首页', '/account': '我的账户' }
   function tokenFrom(hash) {
     var q = hash.indexOf('?') >= 0 ? hash.slice(hash.indexOf('?') + 1) : ''
     return new URLSearchParams(q).get('token') || new URLSearchParams(location.search).get('token') || ''

@@ -106,6 +106,23 @@ describe('usePaging', () => {
     expect(p.list.value).toBe(before)
   })
 
+  it('says a list is empty only once a reply has said so, and marks a failed page until it is asked again', async () => {
+    const c = controlled()
+    const p = usePaging<number>(c.fetch)
+    p.restart()
+    // page 1 on its way: no empty state yet
+    expect([p.empty.value, p.failed.value]).toEqual([false, false])
+    await c.answer(0, { code: -1, data: '' as any, msg: 'x' })
+    expect([p.empty.value, p.failed.value]).toEqual([false, true])
+    p.next()
+    expect(c.fetch.mock.calls.map((a) => a[0])).toEqual([1, 1])
+    expect(p.failed.value).toBe(false)
+    await c.answer(1, ok([]))
+    expect([p.empty.value, p.isLast.value]).toEqual([true, true])
+    p.restart()
+    expect(p.empty.value).toBe(false)
+  })
+
   it('with keepEnd the end outlives restarts: page 1 comes again, no further page', async () => {
     const c = controlled()
     const p = usePaging<number>(c.fetch, { pageSize: 0, keepEnd: true })

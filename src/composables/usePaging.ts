@@ -1,15 +1,19 @@
 // One paged list: a page counter, an end mark, rows appended page by page, restarts.
 // A reply that belongs to an earlier restart is dropped, so rows of another list never land
 // in this one; while a page is in flight a further request sends nothing; a failed page is
-// asked for again at the next request.
-import { shallowRef, ref, triggerRef, type Ref, type ShallowRef } from 'vue'
+// asked for again at the next request (or a tap on LoadMore's failure line).
+// A restart takes the page back to its top, where its end is approached anew.
+import { computed, shallowRef, ref, triggerRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { PagedReply, ResponseEnvelope } from '@/api'
+import { scrollPageToTop, usePage } from '@/platform/lifecycle'
 
 export interface PagingOptions<T> {
   /** Rows per page; a shorter page is the last one. */
   pageSize?: number
   /** Runs after every reply of the current list, failed or not. */
   onReply?: (res: ResponseEnvelope<PagedReply<T>>) => void
+  /** A restart leaves the page where it is scrolled (the home feed's category tabs stand below the fold). */
+  keepScroll?: boolean
   /** The end mark outlives restarts: once an empty page has come, page 1 is still loaded
    *  again on a restart, but no further page is asked for. */
   keepEnd?: boolean
@@ -20,6 +24,10 @@ export interface Paging<T> {
   page: Ref<number>
   isLast: Ref<boolean>
   loading: Ref<boolean>
+  /** The last page asked for failed: it is asked for again at the next `next()`. */
+  failed: Ref<boolean>
+  /** A reply has said this list holds no rows at all (never true while page 1 is on its way). */
+  empty: ComputedRef<boolean>
   /** Page 1 of a fresh list. */
   restart: () => Promise<void>
   /** An empty list at page 1; a reply still in flight is dropped. */
@@ -42,21 +50,27 @@ export function usePaging<T>(
   const page = ref(1)
   const isLast = ref(false)
   const loading = ref(false)
+  const failed = ref(false)
+  const answered = ref(false)
+  const empty = computed(() => answered.value && !failed.value && isLast.value && list.value.length === 0)
+  const page$ = usePage()
   let generation = 0
-  let failed = false
 
   async function load(): Promise<void> {
     const gen = generation
     loading.value = true
+    // asked again: the line under the list turns back to loading
+    failed.value = false
     const res = await fetchPage(page.value)
     if (gen !== generation) return
     loading.value = false
     opts.onReply?.(res)
     if (res.code !== 0) {
-      failed = true
+      failed.value = true
       return
     }
-    failed = false
+    failed.value = false
+    answered.value = true
     const rows = rowsOf(res.data)
     if (!rows.length) {
       isLast.value = true
@@ -68,7 +82,8 @@ export function usePaging<T>(
 
   function clear(): void {
     generation++
-    failed = false
+    failed.value = false
+    answered.value = false
     loading.value = false
     page.value = 1
     if (!opts.keepEnd) isLast.value = false
@@ -77,12 +92,13 @@ export function usePaging<T>(
 
   function restart(): Promise<void> {
     clear()
+    if (!opts.keepScroll) scrollPageToTop(page$)
     return load()
   }
 
   function next(): Promise<void> {
     if (isLast.value || loading.value) return Promise.resolve()
-    if (!failed) page.value++
+    if (!failed.value) page.value++
     return load()
   }
 
@@ -92,5 +108,5 @@ export function usePaging<T>(
     triggerRef(list)
   }
 
-  return { list, page, isLast, loading, restart, clear, next, setRow }
+  return { list, page, isLast, loading, failed, empty, restart, clear, next, setRow }
 }

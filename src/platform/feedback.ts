@@ -1,9 +1,19 @@
 // Toasts, modals and the busy indicator on Vant's function API.
-import { showToast, showLoadingToast, closeToast } from 'vant'
-import 'vant/es/toast/style'
+
+// The toast is no part of the first screen: its code comes just after (loadFeedback), or with the
+// first toast. Calls made meanwhile run in their order once it is here.
+let kit: Promise<typeof import('./toast-kit')> | null = null
+// a failed fetch is tried again at the next toast
+const toastKit = () => (kit ??= import('./toast-kit').catch((e) => { kit = null; throw e }))
+const withKit = (run: (k: typeof import('./toast-kit')) => void) => void toastKit().then(run, (e) => console.error(e))
+
+/** Fetches the toast's code ahead of the first toast. */
+export function loadFeedback(): void {
+  toastKit().catch(() => undefined)
+}
 
 export function toast(text: string, duration = 2000): void {
-  showToast({ message: text, duration, wordBreak: 'break-word' })
+  withKit((k) => k.showToast({ message: text, duration, wordBreak: 'break-word' }))
 }
 
 export interface ModalOptions {
@@ -40,9 +50,9 @@ export async function modal(opts: ModalOptions): Promise<'confirm' | 'cancel'> {
 }
 
 export function showLoading(text = ''): void {
-  showLoadingToast({ message: text, duration: 0, forbidClick: true })
+  withKit((k) => k.showLoadingToast({ message: text, duration: 0, forbidClick: true }))
 }
 
 export function hideLoading(): void {
-  closeToast()
+  withKit((k) => k.closeToast())
 }

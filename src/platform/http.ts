@@ -51,7 +51,35 @@ function failText(e: unknown, timeout: number): string {
   return 'request:fail ' + (e instanceof Error ? e.message : String(e))
 }
 
+// Calls in flight, and what waits for none to be.
+let inFlight = 0
+let quietWaiters: Array<() => void> = []
+let quietTimer: ReturnType<typeof setTimeout> | undefined
+
+function settle(): void {
+  inFlight--
+  if (inFlight > 0 || !quietWaiters.length) return
+  clearTimeout(quietTimer)
+  // quiet for a moment: a reply often leads straight to the next call
+  quietTimer = setTimeout(() => {
+    if (inFlight > 0) return
+    const waiting = quietWaiters
+    quietWaiters = []
+    for (const cb of waiting) cb()
+  }, 300)
+}
+
+/** Runs once no service call has been in flight for a moment (what the first screen asked for is in). */
+export function whenNetworkQuiet(cb: () => void): void {
+  quietWaiters.push(cb)
+  if (inFlight === 0) {
+    inFlight++
+    settle()
+  }
+}
+
 export function request(opts: RequestOptions): void {
+  inFlight++
   const timeout = opts.timeout ?? networkTimeout.request
   const method = (opts.method ?? 'GET').toUpperCase()
   const init: RequestInit = { method, headers: opts.header }
@@ -64,7 +92,10 @@ export function request(opts: RequestOptions): void {
       opts.success?.({ statusCode: res.status, data: parseBody(text), header: headersOf(res) })
     })
     .catch((e) => opts.fail?.({ errMsg: failText(e, timeout) }))
-    .finally(() => opts.complete?.())
+    .finally(() => {
+      settle()
+      opts.complete?.()
+    })
 }
 
 export interface UploadOptions extends Callbacks<HttpReply> {

@@ -26,7 +26,17 @@ export function getRect(root: Element | null | undefined, selector: string) {
     ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
     : { left: 0, top: 0, right: 0, bottom: 0, width: 0, height: 0 }
 }
-export {
-  getSharePoster, posterErrorText, releasePoster, saveImageToPhotosAlbum,
-  type PosterItem, type PosterImageItem, type PosterTextItem, type PosterContext, type PosterBackground,
-} from './poster'
+
+/** Asks for a picture ahead of the element that will show it; `high` puts it before other pictures. */
+export function preloadImage(url: string, high = false): void {
+  if (typeof document === 'undefined' || !url || document.head.querySelector(`link[rel="preload"][href="${CSS.escape(url)}"]`)) return
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.href = url
+  if (high) link.setAttribute('fetchpriority', 'high')
+  document.head.appendChild(link)
+}
+
+// Pieces a few screens use (the share poster) are imported from their own module: exported from here they
+// would come with the entry, before every first screen.

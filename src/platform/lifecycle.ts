@@ -74,6 +74,12 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }): vo
   requestAnimationFrame(step)
 }
 
+/** A list of the page started over: the page goes back to its top. */
+export function scrollPageToTop(page: PageEntry | undefined): void {
+  if (page?.scrollEl) page.scrollEl.scrollTop = 0
+  if (page) page.nearBottom = false
+}
+
 export function setNavigationBarTitle(opts: { title: string }): void {
   const page = top.value
   if (!page) return

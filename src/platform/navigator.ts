@@ -257,8 +257,12 @@ export function currentPage(): { route: string; params: [string, string][] } | n
 }
 
 // --- the address hash -------------------------------------------------------------
-// History holds two entries of ours, a base without a page address and the top; the browser's
-// back lands on the base, which we turn into an app back and then restore the top entry.
+// History holds a base entry without a page address, then entries of ours numbered from 1; the
+// current one always mirrors the top page. An address typed while the app runs adds one. The
+// browser's back lands on an earlier entry (or the base) and is turned into that many app backs;
+// on the base, the top entry is put back so that the next back is ours too.
+
+let historyIndex = 1
 
 function topHash(): string {
   const t = top.value
@@ -267,19 +271,34 @@ function topHash(): string {
 
 function syncHash(): void {
   if (typeof history === 'undefined' || !top.value) return
-  history.replaceState({ gl: 'top' }, '', topHash() || location.hash)
+  history.replaceState({ gl: 'top', idx: historyIndex }, '', topHash() || location.hash)
+}
+
+function browserBack(steps: number): void {
+  // a page that keeps itself, or nothing beneath a tab, leaves the top page where it is
+  void back(steps, 'backbutton').then(syncHash)
 }
 
 function onPopState(e: PopStateEvent): void {
-  if (e.state?.gl === 'base') {
-    history.pushState({ gl: 'top' }, '', topHash())
-    back(1, 'backbutton')
-  } else if (e.state?.gl === 'top') {
-    syncHash()
+  const state = e.state as { gl?: string; idx?: number } | null
+  if (state?.gl === 'base') {
+    const steps = historyIndex
+    historyIndex = 1
+    history.pushState({ gl: 'top', idx: historyIndex }, '', topHash())
+    browserBack(steps)
+  } else if (state?.gl === 'top') {
+    const idx = Number(state.idx) || 1
+    const steps = historyIndex - idx
+    historyIndex = idx
+    if (steps > 0) browserBack(steps)
+    // forward again: that entry's page opens on top, as its address would
+    else if (steps < 0) void openHash(location.hash)
+    else syncHash()
   } else {
     // an address typed while the app runs
-    history.replaceState({ gl: 'top' }, '', location.hash)
-    openHash(location.hash)
+    historyIndex++
+    history.replaceState({ gl: 'top', idx: historyIndex }, '', location.hash)
+    void openHash(location.hash)
   }
 }
 
@@ -304,11 +323,15 @@ function openHash(hash: string): Promise<boolean> {
 /** Opens the page in the address, or the home tab. */
 export function startNavigator(pages: PageLoaders): Promise<boolean> {
   setPages(pages)
-  if (history.state?.gl !== 'top') {
+  if (history.state?.gl === 'top') {
+    // a reload: the entries below this one are still ours
+    historyIndex = Number(history.state.idx) || 1
+  } else {
     // the base entry keeps no page address, so nothing opened with a link (a token) stays behind
     const opened = location.hash
     history.replaceState({ gl: 'base' }, '', location.pathname + location.search)
-    history.pushState({ gl: 'top' }, '', opened)
+    historyIndex = 1
+    history.pushState({ gl: 'top', idx: historyIndex }, '', opened)
   }
   window.addEventListener('popstate', onPopState)
   return openHash(location.hash)

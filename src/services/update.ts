@@ -5,17 +5,7 @@ import { settings } from '@/settings'
 import type { SystemInfo } from '@/platform/device'
 import type { VersionData } from '@/api/common'
 
-/** Dotted versions compared part by part as whole numbers; a missing part counts as 0. */
-export function isNewer(offered: string, installed: string): boolean {
-  const a = String(offered ?? '').split('.').map((n) => parseInt(n, 10) || 0)
-  const b = String(installed ?? '').split('.').map((n) => parseInt(n, 10) || 0)
-  for (let i = 0; i < Math.max(a.length, b.length); i++) {
-    const x = a[i] ?? 0
-    const y = b[i] ?? 0
-    if (x !== y) return x > y
-  }
-  return false
-}
+export { isNewer } from '@/rules/version'
 
 /** Only the number 0, or a text that reads as 0 (the empty text too), may be declined. */
 export function mayDecline(force: unknown): boolean {

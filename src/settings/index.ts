@@ -19,7 +19,7 @@ export const settings = {
   downloadHosts: list(env.VITE_DOWNLOAD_HOSTS),
   /** The old web site's root, opened in the web view with a short-lived token.
    *  Test builds without one use the stand-in's copy of the old site on its own origin. */
-  oldSiteUrl: String(env.VITE_OLD_SITE_URL ?? '') || (testMode && typeof location !== 'undefined' ? location.origin + '/old/' : ''),
+  oldSiteUrl: String(env.VITE_OLD_SITE_URL ?? '') || (testMode && typeof location !== 'undefined' ? location.origin + '/old' : ''),
   /** Marketplace hosts the web view may show (item pages of the purchase step). */
   marketHosts: list(env.VITE_MARKET_HOSTS),
   /** The merchants' back office, shown after a merchant sign-up. A production build without one shows

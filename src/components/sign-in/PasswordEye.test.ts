@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import PasswordEye from './PasswordEye.vue'
 import { usePasswordEye } from '@/composables/usePasswordEye'
 import { loginImages } from '@/settings/login-images'
+import { installKeyboard } from '@/platform/keyboard'
 
 // A field with its eye, as the sign-in and merchant pages put them together.
 const Field = defineComponent(() => {
@@ -13,7 +14,9 @@ const Field = defineComponent(() => {
 
 describe('the password eye', () => {
   it('starts masked and swaps the input type, picture and label on each tap, by click or Enter', async () => {
-    const w = mount(Field)
+    // Enter presses it through the platform's keyboard, as in the app
+    installKeyboard(document)
+    const w = mount(Field, { attachTo: document.body })
     const state = () => [w.find('input').attributes('type'), w.find('img').attributes('src'), w.find('img').attributes('alt')]
     expect(state()).toEqual(['password', loginImages.eyeClose, '显示密码'])
     await w.find('img').trigger('click')

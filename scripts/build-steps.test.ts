@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it } from 'vitest'
+import { groupFiles, leadingClasses, staticClasses } from './group-sheets'
+import { cutIconSheet, iconNamesIn } from './icon-font'
+
+const at = (p: string) => fileURLToPath(new URL(p, import.meta.url))
+
+describe('the sheet split by group', () => {
+  it('knows a group by the first class of each selector, in media blocks too, never keyframe steps', () => {
+    const css = `/* .commented {} */
+      .home .a, .search-page > .b { color: red }
+      @media (max-width: 320px) { .home-detail-wrap .size { width: 1px } }
+      @keyframes tobig { from { opacity: 0 } to { opacity: 1 } }
+      .tag-rules.tag-1::before { content: '{' }
+      div.not-leading { color: blue }`
+    expect([...leadingClasses(css)].sort()).toEqual(['home', 'home-detail-wrap', 'search-page', 'tag-rules'])
+  })
+
+  it('reads the classes a template writes, not bound ones nor those in scripts and styles', () => {
+    const vue = `<script setup>const x = 'class="from-script"'</script>
+      <template><div class="home  feed" :class="{ isFixed }"><i v-bind:class="k" class='goods-lists-global'/></div></template>
+      <style>.x { } /* class="from-style" */</style>`
+    expect([...staticClasses(vue)].sort()).toEqual(['feed', 'goods-lists-global', 'home'])
+  })
+
+  it('takes every group of the whole sheet in its order, after the kit', () => {
+    const files = groupFiles(at('../src/styles/index.css')).map((f) => f.replace(/.*groups\//, ''))
+    expect(files.slice(0, 3)).toEqual(['home.css', 'goods-grid.css', 'detail.css'])
+    expect(files).not.toContain('kit.css')
+  })
+
+  it('leaves no rule of a group file without a leading class', () => {
+    for (const file of groupFiles(at('../src/styles/index.css'))) {
+      const css = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/@keyframes[^{]*\{([^{}]*\{[^}]*\})*[^}]*\}/g, '')
+      const preludes = [...css.matchAll(/(^|[};])\s*([^{};@]+)\{/g)].map((m) => m[2].trim())
+      for (const p of preludes) for (const sel of p.split(',')) expect(sel.trim(), `${file}: ${sel}`).toMatch(/^\./)
+    }
+  })
+})
+
+describe('the icon font cut to what the app draws', () => {
+  it('finds names on icons and kit components, and tells a bound name', () => {
+    const { names, dynamic } = iconNamesIn(
+      `<van-icon name="arrow" /><van-cell is-link icon="location-o" /><i class="kit-icon kit-icon-cross"></i><van-icon :name="n" />`,
+    )
+    expect([...names].sort()).toEqual(['arrow', 'cross', 'location-o'])
+    expect(dynamic).toBe(true)
+    const chosen = iconNamesIn(`<van-icon class="a" :name="open ? 'arrow-down' : 'arrow-up'" />`)
+    expect([[...chosen.names].sort(), chosen.dynamic]).toEqual([['arrow-down', 'arrow-up'], false])
+  })
+
+  it('keeps the base rules and the kept glyphs, with a much smaller font', async () => {
+    const whole = readFileSync(at('../node_modules/vant/es/icon/index.css'), 'utf8')
+    const { css, missing } = await cutIconSheet(whole, new Set(['arrow', 'cross', 'no-such-glyph']))
+    expect(missing).toEqual(['no-such-glyph'])
+    expect(css).toContain('.van-icon-arrow:before{content:"\\e660"}')
+    expect(css).toContain('.van-icon{position:relative')
+    expect(css).not.toContain('.van-icon-home-o:before')
+    expect(css.length).toBeLessThan(whole.length / 10)
+  })
+})
