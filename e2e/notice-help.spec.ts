@@ -138,7 +138,8 @@ test.describe('task guide', () => {
     await expect(page.locator('.van-toast__text')).toHaveText('服务繁忙')
     await expect(items(page)).toHaveCount(0)
     await topPage(page).locator('.help-shortcut').nth(2).click()
-    expect(await topRoute(page)).toEqual({ route: LISTS, query: { id: '11' } })
+    // the page opens once its code is in
+    await expect.poll(() => topRoute(page)).toEqual({ route: LISTS, query: { id: '11' } })
   })
 })
 
