@@ -60,7 +60,7 @@ test.describe('the after-sales list', () => {
     await expect(card(page, 313).locator('.order-head .date')).toHaveText('2020-05-11')
     await expect(card(page, 313).locator('.price')).toHaveText('￥61.90')
     await expect(card(page, 313).locator('.spec')).toHaveText(['商品规格：红色 XL', '数量：1件'])
-    // no marketplace, any specification
+    // no marketplace, any size or colour
     await expect(card(page, 311).locator('[class^="platform-"]')).toHaveCount(0)
     await expect(card(page, 313).locator('.platform-pdd')).toHaveCount(1)
     await expect(card(page, 311).locator('.spec').first()).toHaveText('商品规格：随意拍 随意拍')
