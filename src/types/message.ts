@@ -45,6 +45,9 @@ export interface TrialTask {
   /** Unix seconds. */
   create_at?: number
   goods?: { cover?: string; title?: string }
+  /** The step's deadline and the service's clock when it answered, Unix seconds. */
+  time?: number
+  current?: number
   /** Present while the task has a complaint; `source` 1 raised by the user, 2 by the shop. */
   complain?: { id: number | string; source: number } | null
 }
