@@ -38,6 +38,10 @@ export interface TaskRow {
   complain?: { id: number; source: number } | null
   /** an application still to be finished: milliseconds since 1970 until which it holds */
   deadline?: number
+  /** what the steps proved, as the service keeps it */
+  events?: Record<string, { content: string | string[] }>
+  /** "y-m-d h:i" of the draw, once applied */
+  lucky_draw_time?: string
 }
 
 /** user id → the user's tasks */

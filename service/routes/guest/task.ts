@@ -1,7 +1,7 @@
 // /guest/3.0/task/*: the user's trial tasks.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../auth'
-import { fail, ok } from '../../envelope'
+import { fail, ok, type Envelope } from '../../envelope'
 import { fieldsOf, text, type Query } from '../../request'
 import { state } from '../../state'
 import type { User } from '../../seed'
@@ -9,7 +9,9 @@ import type { Offer } from '../../seed-goods'
 import type { TaskRow } from '../../seed-messages'
 import type { TrialTask } from '../../../src/types/message'
 import { walletOf } from '../../wallet'
-import type { ApplyReply, FrozenLogs, TaskListState, TaskStateCounts } from '../../../src/api/task'
+import type { ApplyReply, FrozenLogs, TaskApplyReply, TaskListState, TaskStateCounts } from '../../../src/api/task'
+import type { Condition, Events } from '../../../src/types/task'
+import { fromNow } from '../../seed-detail'
 
 const STATE_NAMES = new Set<TaskListState>([
   'all', 'follow', 'waitApply', 'waitLottery', 'waitAward', 'waitPreAppraise', 'waitEval', 'end', 'finish', 'cancel', 'going', 'complain',
@@ -42,6 +44,26 @@ function refusal(user: User, o: Offer): { code: number; msg: string } | null {
   return null
 }
 
+const SCREENSHOTS = ['collect_goods', 'add_cart', 'focus_shop', 'recommend'] as const
+const isFlag = (v: unknown) => !!v && v !== '0' && v !== 0
+/** a picture the app may draw: http(s) or a path of this host */
+const isPicture = (v: unknown) => typeof v === 'string' && v.length <= 500 && (/^https?:\/\//.test(v) || /^\/[^/]/.test(v))
+
+/** The caller's task and its offer, or the refusal to send. */
+function ownTask(user: User, num: string): { task: TaskRow; offer: Offer } | Envelope<null> {
+  if (!num) return fail(422, '缺少任务编号')
+  const found = tasksOf(user).find((t) => t.num === num)
+  if (!found) return fail(404, '任务不存在')
+  const o = state.goods.offers.find((x) => x.num === found.activity_num)
+  if (!o) return fail(1001, '活动不存在')
+  return { task: found, offer: o }
+}
+
+/** The first step's deadline in milliseconds, a test's override first. */
+const deadlineOf = (t: TaskRow) => state.trialDeadlines[t.num] ?? t.deadline
+
+const demandsOf = (o: Offer): Condition => structuredClone(o.detail?.demands ?? {})
+
 export default async function task(app: FastifyInstance) {
   // Every name asked under states[n] is answered (0 when the user has none); `all` and `follow` come unasked.
   app.get('/guest/3.0/task/list-count', async (req, reply) => {
@@ -67,7 +89,81 @@ export default async function task(app: FastifyInstance) {
     const num = text((req.query as Query).num)
     if (!num) return fail(422, '缺少任务编号')
     const found = (state.tasks[String(user.id)] ?? []).find((t) => t.num === num)
-    return found ? ok<TrialTask>({ ...found }) : fail(404, '任务不存在')
+    if (!found) return fail(404, '任务不存在')
+    const deadline = deadlineOf(found)
+    const record: TrialTask = { ...found, current: Math.floor(Date.now() / 1000) }
+    if (deadline !== undefined) record.time = Math.floor(deadline / 1000)
+    return ok<TrialTask>(record)
+  })
+
+  // What the activity demands of this task.
+  app.get('/guest/3.0/task/allot', async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const own = ownTask(user, text((req.query as Query).num).trim())
+    if ('code' in own) return own
+    return ok<Condition>(demandsOf(own.offer))
+  })
+
+  // The pasted text must hold the item's share code or its link.
+  app.post('/guest/3.0/task/check-tpwd', async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const body = fieldsOf(req.body)
+    const own = ownTask(user, text(body.num).trim())
+    if ('code' in own) return own
+    if (typeof body.content !== 'string' || !body.content || body.content.length > 2000) return fail(422, '请填写链接')
+    const d = own.offer.detail ?? {}
+    const held = [d.shareCode, d.itemLink].some((c) => !!c && (body.content as string).includes(c))
+    return held ? ok<null>(null) : fail(1620, '淘口令不正确，请重新复制')
+  })
+
+  app.post('/guest/3.0/task/apply-answer', async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const body = fieldsOf(req.body)
+    const own = ownTask(user, text(body.num).trim())
+    if ('code' in own) return own
+    const expected = demandsOf(own.offer).apply_browse_goods?.answer
+    if (typeof expected !== 'string') return fail(422, '该任务没有问题')
+    if (typeof body.answer !== 'string' || body.answer.trim() !== expected.trim()) return fail(1621, '答案错误')
+    return ok<null>(null)
+  })
+
+  // The first step's application: a task in 100 within its time, with every demanded screenshot.
+  app.post('/guest/3.0/task/apply', async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const body = fieldsOf(req.body)
+    const own = ownTask(user, text(body.num).trim())
+    if ('code' in own) return own
+    const { task: t, offer: o } = own
+    if (t.status === 130) {
+      const again: Envelope<TaskApplyReply> = { code: 1618, data: { lucky_draw_time: t.lucky_draw_time ?? '' }, msg: '您已提交过申请' }
+      return again
+    }
+    if (t.status !== 100 || t.is_cancel) return fail(1037, '任务状态有误')
+    const deadline = deadlineOf(t)
+    if (deadline !== undefined && deadline <= Date.now()) return fail(1038, '任务已超时')
+    const events = body.events
+    if (typeof events !== 'object' || events === null || Array.isArray(events)) return fail(422, '参数格式有误')
+    const sent = events as Record<string, unknown>
+    if (Object.keys(sent).some((k) => !(SCREENSHOTS as readonly string[]).includes(k))) return fail(422, '参数格式有误')
+    const demands = demandsOf(o)
+    for (const key of SCREENSHOTS) {
+      if (isFlag(demands[key]) && !isPicture(sent[key])) return fail(1039, '请先完成上一步骤')
+      if (sent[key] !== undefined && !isPicture(sent[key])) return fail(422, '截图地址有误')
+    }
+    t.events = Object.fromEntries(Object.entries(sent as Events).map(([k, v]) => [k, { content: v as string }]))
+    if (o.detail?.infallible) {
+      t.status = 240
+      const won: TaskApplyReply = { is_must_win: 1 }
+      if (o.detail.awardTimeLimit !== undefined) won.award_time_limit = o.detail.awardTimeLimit
+      return ok<TaskApplyReply>(won)
+    }
+    t.status = 130
+    t.lucky_draw_time = fromNow(2 * 86400000).slice(0, 16)
+    return ok<TaskApplyReply>({ lucky_draw_time: t.lucky_draw_time })
   })
   // Rules in order: an unfinished application elsewhere comes back instead of a new task; then the
   // refusals; then the vouchers of an exchange; then the kind of task the offer makes.

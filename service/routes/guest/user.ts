@@ -299,8 +299,12 @@ export default async function user(app: FastifyInstance) {
     if (!form.province_name) return fail(422, '请选择收货地址')
     if (!form.username) return fail(422, '请填写淘宝号')
     if (form.username.length > 64 || form.province_name.length > 32 || form.city_name.length > 32) return fail(422, '填写内容过长')
+    // the task steps' form adds the member's sex and the activity
+    if (body.sex !== undefined && body.sex !== '0' && body.sex !== '1') return fail(422, '性别参数有误')
+    if (body.num !== undefined && typeof body.num !== 'string') return fail(422, '参数格式有误')
     const taobao = me.thirdParty.taobao
     taobao.username = form.username
+    if (body.sex !== undefined) taobao.sex = body.sex
     if ([-1, 2].includes(Number(taobao.status))) taobao.status = 0
     me.region = { province_name: form.province_name, city_name: form.city_name }
     return ok<null>(null)
