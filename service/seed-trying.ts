@@ -55,7 +55,7 @@ export const trialSecrets = {
 /** The competitor items' titles by their address: what the title check compares with. */
 export const RIVAL_TITLES: Readonly<Record<string, string>> = { [trialSecrets.rivalLink]: trialSecrets.rivalTitle }
 
-const DAY = 86400000
+const HOUR = 3600000
 
 const GROUPS: SearchKey[] = [
   {
@@ -90,6 +90,7 @@ function trialOffers(): Offer[] {
       enterWay: { type: 'keywords', params: GROUPS },
       demands: { ...everyShot, compete_shop_tag: [rival], apply_browse_goods: { question: '商品详情页第一张图的主色是什么？', answer: trialSecrets.oneCharAnswer } },
       note: '请拍下奶油白',
+      apoint_spec: [{ text: '颜色：奶油白 尺码：150×200' }, { text: '颜色：雾霾蓝 尺码：180×200' }, { text: '颜色：燕麦色 尺码：200×230' }],
     }),
     fixture(n.plain, '纯棉四件套 简约款', { platform: 2 }, { enterWay: code(n.plain), demands: {} }),
     fixture(n.blanks, '羊羔绒抱枕', { platform: 1 }, {
@@ -113,13 +114,13 @@ export function withTrialOffers(goods: GoodsState): GoodsState {
   return { ...goods, offers: [...goods.offers, ...trialOffers()] }
 }
 
-/** The applicants' tasks; each first step has a day to go. */
+/** The applicants' tasks; each first step has two hours to go. */
 export function withTrialTasks(all: TasksState): TasksState {
   const users = { plain: trialUserIds.trialBound, newcomer: trialUserIds.trialNew, rejected: trialUserIds.trialRejected, reviewing: trialUserIds.trialReviewing }
   const t = trialTasks
   const n = trialNums
   const row = (num: string, activity: string, status = 100): TaskRow => ({
-    num, activity_num: activity, status, is_cancel: 0, is_complain: 0, next_step: 0, has_pre_praise: 0, deadline: Date.now() + DAY,
+    num, activity_num: activity, status, is_cancel: 0, is_complain: 0, next_step: 0, has_pre_praise: 0, deadline: Date.now() + 2 * HOUR,
   })
   const add = (user: number, rows: TaskRow[]) => ({ [user]: [...(all[user] ?? []), ...rows] })
   return {

@@ -32,7 +32,7 @@ describe('demands and deadline', () => {
     const task = (await call('GET', '/guest/3.0/task/detail', { num: t.plain }, me)).data
     const now = Date.now() / 1000
     expect(Math.abs(task.current - now)).toBeLessThan(5)
-    expect(task.time - task.current).toBeGreaterThan(86000)
+    expect(task.time - task.current).toBeGreaterThan(7000)
     state.trialDeadlines[t.plain] = Date.now() + 3000
     const soon = (await call('GET', '/guest/3.0/task/detail', { num: t.plain }, me)).data
     expect(soon.time - soon.current).toBeLessThanOrEqual(3)
