@@ -3,6 +3,7 @@ import { test, expect, topPage, logIn } from './support/fixtures'
 import { nav } from './support/app'
 import { cards, callsTo, openHome, pageCalls, topRoute } from './support/home'
 import { seedTokens } from '../service/seed'
+import { masked } from '../service/testControls'
 import { fixtureNums } from '../service/seed-goods'
 
 const month = () => String(new Date().getMonth() + 1).padStart(2, '0')
@@ -51,7 +52,7 @@ test.describe('loading the home tab', () => {
     await expect(cards(page)).toHaveCount(10)
     const calls = pageCalls(svc.log())
     expect(calls[0].path).toBe('/guest/3.0/activity/category')
-    expect(calls[0].headers.authorization).toBe('Bearer ' + seedTokens.oldUser)
+    expect(calls[0].headers.authorization).toBe('Bearer ' + masked(seedTokens.oldUser))
     expect(await page.evaluate(() => localStorage.getItem('gl:token'))).toBe(JSON.stringify(seedTokens.oldUser))
     expect(callsTo(svc.log(), '/guest/3.0/user/info')).toHaveLength(1)
     expect(page.url()).not.toContain(seedTokens.oldUser)

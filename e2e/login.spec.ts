@@ -4,6 +4,7 @@ import { test, expect, openRoute, topPage, logIn } from './support/fixtures'
 import { events, nav, setVisible } from './support/app'
 import { seedCodes, seedPasswords, seedTokens } from '../service/seed'
 import { state } from '../service/state'
+import { masked } from '../service/testControls'
 import type { Controls } from './support/fixtures'
 
 const LOGIN = '/pages/login/login'
@@ -128,13 +129,13 @@ test.describe('code log-in page', () => {
     await codeLogIn(page, '138 0000 0002')
     await route(page).toHaveAttribute('data-route', HOME)
     const [login] = calls(svc, '/guest/3.0/user/login')
-    expect(login.body).toEqual({ phone: '13800000002', code: seedCodes.sms, invite_code: '', token: 'social-abc' })
+    expect(login.body).toEqual({ phone: '13800000002', code: masked(seedCodes.sms), invite_code: '', token: masked('social-abc') })
     const token = await stored(page, 'token')
     expect(token).toMatch(/^glf-/)
     expect(await stored(page, 'baseUser')).toEqual({ invite_code: 'GLF002', avatar: '', nickname: '新来的栗子' })
     const info = calls(svc, '/guest/3.0/user/base/info')
     expect(info).toHaveLength(1)
-    expect(info[0].headers.authorization).toBe('Bearer ' + token)
+    expect(info[0].headers.authorization).toBe('Bearer ' + masked(token))
   })
 
   test('without a token query it sends an empty one; a failed base record still lands on the home tab', async ({ page, svc }) => {
@@ -180,8 +181,10 @@ test.describe('code log-in page', () => {
 })
 
 test.describe('return after log-in', () => {
-  test('a tab callback switches to that tab', async ({ page }) => {
+  test('a tab callback switches to that tab', async ({ page, svc }) => {
     for (const tab of ['/pages/center/center', '/pages/home/message', '/pages/center/center?from=mail']) {
+      // one SMS a minute per phone: the stand-in forgets the last one
+      svc.resetLimits()
       await openRoute(page, LOGIN + '?callback=' + encodeURIComponent(tab))
       await codeLogIn(page)
       await route(page).toHaveAttribute('data-route', tab.split('?')[0])
@@ -345,7 +348,7 @@ test.describe('registration page', () => {
     await submit(top, '绑定').click()
     await route(page).toHaveAttribute('data-route', HOME)
     expect(calls(svc, '/guest/3.0/user/register')[0].body).toEqual({
-      phone: NEW_PHONE, code: seedCodes.sms, invite_code: '', token: 'social-xyz', password: '***',
+      phone: NEW_PHONE, code: masked(seedCodes.sms), invite_code: '', token: masked('social-xyz'), password: '***',
     })
   })
 
@@ -433,7 +436,7 @@ test.describe('phone check page', () => {
       await submit(top, '下一步').click()
       await route(page).toHaveAttribute('data-route', m.next.split('?')[0])
       expect(hash(page)).toBe('#' + decodeURIComponent(m.next))
-      expect(calls(svc, '/guest/3.0/user/confirm-phone')[0].query).toEqual({ phone: '13800000001', code: seedCodes.sms })
+      expect(calls(svc, '/guest/3.0/user/confirm-phone')[0].query).toEqual({ phone: '13800000001', code: masked(seedCodes.sms) })
     })
   }
 
@@ -578,7 +581,7 @@ test.describe('phone-binding page', () => {
     await verify(top)
     await submit(top, '确定').click()
     await route(page).toHaveAttribute('data-route', HOME)
-    expect(calls(svc, '/guest/3.0/user/phone', 'PUT')[0].body).toEqual({ phone: '13900000005', code: seedCodes.sms })
+    expect(calls(svc, '/guest/3.0/user/phone', 'PUT')[0].body).toEqual({ phone: '13900000005', code: masked(seedCodes.sms) })
     expect(state.users['4'].phone).toBe('13900000005')
   })
 

@@ -1,6 +1,7 @@
 // The deterministic starting state. Fixed passwords, codes and tokens live here and nowhere else.
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
+import { signInTables, type SignInTables } from './sign-in-limits'
 
 export interface User {
   id: number
@@ -38,11 +39,7 @@ export interface AppVersion {
 }
 
 /** What the sign-in calls remember between one call and the next; empty at the start. */
-export interface SignInState {
-  /** Captcha pictures handed out, by the caller's uuid; `serial` counts the pictures. */
-  captchas: Record<string, { serial: number; issuedAt: number }>
-  /** The last SMS code sent to each phone. */
-  smsCodes: Record<string, { code: string; sentAt: number }>
+export interface SignInState extends SignInTables {
   /** Phones that passed the phone check, with the time; a reset or password change uses it up. */
   confirmedPhones: Record<string, number>
 }
@@ -174,7 +171,7 @@ export function seed(): SeedState {
   return {
     users: users(),
     sessions: sessions(),
-    signIn: { captchas: {}, smsCodes: {}, confirmedPhones: {} },
+    signIn: { ...signInTables(), confirmedPhones: {} },
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),

@@ -3,6 +3,7 @@ import { existsSync, statSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { extname, join, resolve, sep } from 'node:path'
 import type { FastifyInstance } from 'fastify'
+import { statusEnvelope } from './envelope'
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -57,7 +58,7 @@ export function installStatic(app: FastifyInstance, distDir: string): void {
   app.setNotFoundHandler(async (req, reply) => {
     const file = req.method === 'GET' || req.method === 'HEAD' ? distFile(distDir, req.url) : undefined
     if (!file) {
-      return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: `Route ${req.method}:${req.url} not found` })
+      return reply.code(404).send(statusEnvelope(404))
     }
     return reply.type(types[extname(file).toLowerCase()] ?? 'application/octet-stream').send(await readFile(file))
   })

@@ -4,7 +4,7 @@ import { requireUser } from '../auth'
 import { fail, ok } from '../envelope'
 import { originOf } from '../origin'
 import { uploadGrant } from '../oss-policy'
-import { listOf, text, type Query } from '../request'
+import { listOf, text, textOrList, texts, type Query } from '../request'
 import { seedCodes } from '../seed'
 import { issueCaptcha } from '../sign-in'
 import { state } from '../state'
@@ -42,13 +42,13 @@ function captchaPicture(uuid: string, serial: number, answer: string): string {
 }
 
 export default async function common(app: FastifyInstance) {
-  app.get('/common/captcha', async (req) => {
+  app.get('/common/captcha', { schema: { querystring: texts('uuid') } }, async (req) => {
     const uuid = text((req.query as Query).uuid)
     if (!uuid || uuid.length > 64) return fail(1001, '参数错误')
     return ok({ img: captchaPicture(uuid, issueCaptcha(uuid), seedCodes.captcha) })
   })
 
-  app.get('/common/common/const', async (req) => {
+  app.get('/common/common/const', { schema: { querystring: { type: 'object', properties: { 'name[]': textOrList } } } }, async (req) => {
     const wanted = [...new Set(listOf((req.query as Query)['name[]']))]
     const tables = wanted.flatMap((name) => state.constTables.filter((t) => t.name === name))
     return ok(tables)

@@ -1,7 +1,9 @@
 // /media/*: the pictures the seed points at, as the object store would serve photos and QR codes.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import QRCode from 'qrcode'
+import { fail } from '../envelope'
 import { drawPng } from '../png'
+import { state } from '../state'
 
 function hue(text: string): number {
   let h = 0
@@ -36,24 +38,45 @@ function bannerPng(name: string): Buffer {
   })
 }
 
-const pictures = new Map<string, Buffer>()
+/** The name of a picture address of one family: "/media/cover/12.png" is "12" of "cover". */
+function nameIn(url: unknown, family: string): string | undefined {
+  const m = typeof url === 'string' ? /^\/media\/([a-z]+)\/([^/?#]+)/.exec(url) : null
+  return m && m[1] === family ? stripExtension(m[2]) : undefined
+}
+
+const stripExtension = (file: string) => file.replace(/\.(png|svg|jpe?g|webp)$/, '')
+
+/** Whether the state points at this picture: only those are drawn, so no caller can make us draw or keep others. */
+function referenced(family: string, name: string): boolean {
+  const is = (url: unknown) => nameIn(url, family) === name
+  if (family === 'cover') {
+    return state.goods.offers.some((o) => is(o.cover) || is(o.gift?.cover)) || state.messages.some((m) => is(m.logo))
+  }
+  if (family === 'banner') return state.goods.banners.some((b) => is(b.url))
+  return state.constTables.some((t) => t.items.some((i) => is(i.name)))
+}
+
+/** Pictures drawn so far, by family and name; only referenced names get in. */
+const drawn = new Map<string, Buffer>()
+
+const qrPng = (name: string) => QRCode.toBuffer(`果栗坊公众号:${name}`, { width: 240, margin: 1 })
 
 export default async function media(app: FastifyInstance) {
-  // Pictures are made once per name and kept; the processing query is ignored, as by the object store here.
-  const picture = (make: (name: string) => Buffer, prefix: string) =>
+  // Drawn once per name and kept; the processing query is ignored, as by the object store here.
+  const picture = (family: string, make: (name: string) => Buffer | Promise<Buffer>) =>
     async (req: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
-      const name = req.params.name.replace(/\.(png|svg|jpe?g|webp)$/, '')
-      const key = prefix + name
-      if (!pictures.has(key)) pictures.set(key, make(name))
-      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(pictures.get(key))
+      const name = stripExtension(req.params.name)
+      const key = `${family}/${name}`
+      let png = drawn.get(key)
+      if (!png) {
+        if (!referenced(family, name)) return reply.code(404).send(fail(404, '图片不存在'))
+        png = await make(name)
+        drawn.set(key, png)
+      }
+      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png)
     }
-  app.get('/media/cover/:name', picture(coverPng, 'c:'))
-  app.get('/media/banner/:name', picture(bannerPng, 'b:'))
-
+  app.get('/media/cover/:name', picture('cover', coverPng))
+  app.get('/media/banner/:name', picture('banner', bannerPng))
   // QR pictures named by the official-account table.
-  app.get<{ Params: { file: string } }>('/media/qr/:file', async (req, reply) => {
-    const key = req.params.file.replace(/\.png$/, '')
-    const png = await QRCode.toBuffer(`果栗坊公众号:${key}`, { width: 240, margin: 1 })
-    return reply.type('image/png').send(png)
-  })
+  app.get('/media/qr/:name', picture('qr', qrPng))
 }

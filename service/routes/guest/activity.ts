@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { currentUser, requireUser } from '../../auth'
 import { fail, ok } from '../../envelope'
-import { fieldsOf, intOf, paged, text, type Query } from '../../request'
+import { fieldsOf, intOf, paged, text, texts, type Query } from '../../request'
 import type { Offer, OfferMark } from '../../seed-goods'
 import { state } from '../../state'
 
@@ -103,25 +103,33 @@ function filtered(q: Query, rows: Offer[] = state.goods.offers.filter((o) => !o.
     (!title || o.title.includes(title))))
 }
 
+/** What the list endpoints read from their query, each a text. */
+const listQuery = {
+  schema: {
+    querystring: texts('page', 'page_size', 'category_id', 'rebate_type', 'platform', 'title', 'order', 'status',
+      ...Object.keys(SORT_FIELDS), ...Object.keys(FLAG_TESTS)),
+  },
+}
+
 export default async function activity(app: FastifyInstance) {
   app.get('/guest/3.0/activity/category', async () => ok(state.goods.categories))
 
-  app.get('/guest/3.0/activity/list', async (req) => {
+  app.get('/guest/3.0/activity/list', listQuery, async (req) => {
     const rows = filtered(req.query as Query)
     return rows ? pageOf(req, rows) : fail(422, '筛选参数有误')
   })
 
-  app.get('/guest/3.0/activity/list-must-win', async (req) => {
+  app.get('/guest/3.0/activity/list-must-win', listQuery, async (req) => {
     const rows = narrowed(req.query as Query, state.goods.offers.filter((o) => o.newer && !o.zone))
     return rows ? pageOf(req, rows) : fail(422, '排序参数有误')
   })
 
-  app.get('/guest/3.0/activity/list-today-up', async (req) => {
+  app.get('/guest/3.0/activity/list-today-up', listQuery, async (req) => {
     const rows = filtered(req.query as Query, state.goods.offers.filter((o) => !o.zone && o.tag.today_up))
     return rows ? pageOf(req, rows) : fail(422, '筛选参数有误')
   })
 
-  app.get('/guest/3.0/activity/list-member-services', async (req) => {
+  app.get('/guest/3.0/activity/list-member-services', listQuery, async (req) => {
     const rows = filtered(req.query as Query, state.goods.offers.filter((o) => o.zone === 'member'))
     return rows ? pageOf(req, rows) : fail(422, '筛选参数有误')
   })
@@ -143,6 +151,7 @@ export default async function activity(app: FastifyInstance) {
     mine[num] = { ...mine[num], attention }
     return ok(null, attention ? '关注成功' : '取消成功')
   }
-  app.post('/guest/3.0/activity/attention', follow(true))
-  app.post('/guest/3.0/activity/attention-cancel', follow(false))
+  const followBody = { schema: { body: texts('num') } }
+  app.post('/guest/3.0/activity/attention', followBody, follow(true))
+  app.post('/guest/3.0/activity/attention-cancel', followBody, follow(false))
 }

@@ -2,11 +2,11 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../auth'
 import { fail, ok } from '../../envelope'
-import { text, type Query } from '../../request'
+import { text, texts, type Query } from '../../request'
 import { state } from '../../state'
 
 export default async function task(app: FastifyInstance) {
-  app.get('/guest/3.0/task/detail', async (req, reply) => {
+  app.get('/guest/3.0/task/detail', { schema: { querystring: texts('num') } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const num = text((req.query as Query).num)

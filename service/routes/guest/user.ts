@@ -4,9 +4,9 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { EXPIRED_MSG, requireUser, tokenOf, userOfToken } from '../../auth'
 import { fail, ok } from '../../envelope'
-import { fieldsOf, text } from '../../request'
+import { fieldsOf, text, texts } from '../../request'
 import type { User } from '../../seed'
-import { isPhone, smsCodeMatches, useUpSmsCode } from '../../sign-in'
+import { isPhone, passwordRefusal, passwordRight, passwordWrong, smsCodeRefusal, useUpSmsCode } from '../../sign-in'
 import { state } from '../../state'
 
 const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
@@ -16,7 +16,16 @@ const CONFIRM_TTL_MS = 10 * 60 * 1000
 const userByPhone = (phone: string): User | undefined =>
   phone ? Object.values(state.users).find((u) => u.phone === phone) : undefined
 
+/** Drops sessions past their end, at most once a minute. */
+let sweptAt = 0
+function sweepSessions(now: number) {
+  if (now >= sweptAt && now - sweptAt < 60 * 1000) return
+  sweptAt = now
+  for (const [token, s] of Object.entries(state.sessions)) if (s.expiresAt !== null && s.expiresAt <= now) delete state.sessions[token]
+}
+
 function openSession(user: User) {
+  sweepSessions(Date.now())
   const token = 'glf-' + randomBytes(24).toString('hex')
   state.sessions[token] = { userId: user.id, expiresAt: Date.now() + SESSION_TTL_MS }
   return { access_token: token, token_type: 'Bearer', expires_in: SESSION_TTL_MS / 1000 }
@@ -45,7 +54,8 @@ const hasConfirmation = (phone: string, now = Date.now()): boolean =>
 function bindPhone(me: User, body: Record<string, unknown>) {
   const phone = text(body.phone)
   if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
-  if (!smsCodeMatches(phone, body.code)) return fail(1011, '短信验证码错误')
+  const wrongCode = smsCodeRefusal(phone, body.code)
+  if (wrongCode) return wrongCode
   if (userByPhone(phone)) return fail(1017, '该手机号已被绑定')
   useUpSmsCode(phone)
   me.phone = phone
@@ -53,18 +63,24 @@ function bindPhone(me: User, body: Record<string, unknown>) {
 }
 
 export default async function user(app: FastifyInstance) {
-  // By password when the body carries one, else by SMS code.
-  app.post('/guest/3.0/user/login', async (req) => {
+  // By password when the body carries one, else by SMS code. Wrong passwords slow the phone's next
+  // tries and then lock them for a while.
+  const loginBody = texts('phone', 'password', 'code', 'invite_code', 'token')
+  app.post('/guest/3.0/user/login', { schema: { body: loginBody } }, async (req) => {
     const body = fieldsOf(req.body)
     const phone = text(body.phone)
     if ('password' in body) {
+      const held = passwordRefusal(phone)
+      if (held) return held
       const found = userByPhone(phone)
       const password = text(body.password)
-      if (!found || found.password === null || !password || found.password !== password) return fail(1010, '账号或密码错误')
+      if (!found || found.password === null || !password || found.password !== password) return passwordWrong(phone)
+      passwordRight(phone)
       return ok(openSession(found))
     }
     if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
-    if (!smsCodeMatches(phone, body.code)) return fail(1011, '短信验证码错误')
+    const wrongCode = smsCodeRefusal(phone, body.code)
+    if (wrongCode) return wrongCode
     const found = userByPhone(phone)
     if (!found) return fail(1012, '该手机号未注册')
     useUpSmsCode(phone)
@@ -77,13 +93,14 @@ export default async function user(app: FastifyInstance) {
     return ok({ invite_code: me.inviteCode, avatar: me.avatar, nickname: me.nickname })
   })
 
-  app.post('/guest/3.0/user/register', async (req) => {
+  app.post('/guest/3.0/user/register', { schema: { body: texts('phone', 'code', 'invite_code', 'token', 'password') } }, async (req) => {
     const body = fieldsOf(req.body)
     const phone = text(body.phone)
     const password = text(body.password)
     const inviteCode = text(body.invite_code).trim()
     if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
-    if (!smsCodeMatches(phone, body.code)) return fail(1011, '短信验证码错误')
+    const wrongCode = smsCodeRefusal(phone, body.code)
+    if (wrongCode) return wrongCode
     if (userByPhone(phone)) return fail(1013, '该手机号已注册')
     const problem = passwordProblem(password, password)
     if (problem) return fail(1014, problem)
@@ -106,11 +123,12 @@ export default async function user(app: FastifyInstance) {
     return ok(openSession(created))
   })
 
-  app.get('/guest/3.0/user/confirm-phone', async (req) => {
+  app.get('/guest/3.0/user/confirm-phone', { schema: { querystring: texts('phone', 'code') } }, async (req) => {
     const q = fieldsOf(req.query)
     const phone = text(q.phone)
     if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
-    if (!smsCodeMatches(phone, q.code)) return fail(1011, '短信验证码错误')
+    const wrongCode = smsCodeRefusal(phone, q.code)
+    if (wrongCode) return wrongCode
     if (!userByPhone(phone)) return fail(1012, '该手机号未注册')
     useUpSmsCode(phone)
     state.signIn.confirmedPhones[phone] = Date.now()
@@ -118,7 +136,8 @@ export default async function user(app: FastifyInstance) {
   })
 
   // The reset names the account by its phone alone, so it rests on a recent phone check.
-  app.put('/guest/3.0/user/findPwd', async (req) => {
+  const passwordBody = texts('phone', 'password', 'password_confirmation')
+  app.put('/guest/3.0/user/findPwd', { schema: { body: passwordBody } }, async (req) => {
     const body = fieldsOf(req.body)
     const phone = text(body.phone)
     const found = userByPhone(phone)
@@ -132,7 +151,7 @@ export default async function user(app: FastifyInstance) {
   })
 
   // A first password needs only the log-in; replacing one needs the phone check as well.
-  app.put('/guest/3.0/user', async (req, reply) => {
+  app.put('/guest/3.0/user', { schema: { body: passwordBody } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const body = fieldsOf(req.body)
@@ -144,14 +163,15 @@ export default async function user(app: FastifyInstance) {
     return ok(null)
   })
 
-  app.put('/guest/3.0/user/phone', async (req, reply) => {
+  const phoneBody = texts('phone', 'code', 'token')
+  app.put('/guest/3.0/user/phone', { schema: { body: phoneBody } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     return bindPhone(me, fieldsOf(req.body))
   })
 
   // The body's token names the account (the link's token); the header's serves when it is empty.
-  app.put('/guest/3.0/user/bind-phone', async (req) => {
+  app.put('/guest/3.0/user/bind-phone', { schema: { body: phoneBody } }, async (req) => {
     const body = fieldsOf(req.body)
     const me = userOfToken(text(body.token) || tokenOf(req))
     if (!me) return fail(900, EXPIRED_MSG)
