@@ -226,6 +226,22 @@ const labels: Label[] = [
 </svg>`,
     scale: 2,
   },
+  // buyer-show zone: the banner (750 × 320 rpx) and the two entries (335 × 160 rpx)
+  {
+    name: 'show/banner',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 320" font-family="${CJK}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff2d6f"/><stop offset="1" stop-color="#ff8a3d"/></linearGradient></defs><rect width="750" height="320" fill="url(#g)"/><circle cx="650" cy="60" r="140" fill="#fff" fill-opacity=".12"/><circle cx="40" cy="300" r="100" fill="#fff" fill-opacity=".1"/><g transform="translate(540 96)"><rect width="150" height="170" rx="16" fill="#fff" fill-opacity=".92" transform="rotate(8 75 85)"/><rect x="14" y="16" width="122" height="110" rx="10" fill="#ffd1dc" transform="rotate(8 75 85)"/><circle cx="78" cy="64" r="22" fill="#fff" transform="rotate(8 75 85)"/></g><text x="60" y="140" font-size="72" font-weight="800" fill="#fff">vaz专区</text><text x="62" y="204" font-size="32" fill="#ffe9ef">晒出好物 · 抢先申请专属商品</text><text x="62" y="258" font-size="24" fill="#fff" fill-opacity=".8">认证越多 · 可申请的商品越多</text></svg>`,
+    scale: 2,
+  },
+  {
+    name: 'show/entry-apply',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 335 160" font-family="${CJK}"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#ff0046"/><stop offset="1" stop-color="#ff6600"/></linearGradient></defs><rect width="335" height="160" rx="16" fill="url(#g)"/><circle cx="290" cy="40" r="60" fill="#fff" fill-opacity=".14"/><text x="28" y="68" font-size="36" font-weight="800" fill="#fff">vaz报名</text><text x="28" y="106" font-size="22" fill="#ffe3ea">认证成功 专享好货</text><rect x="210" y="106" width="104" height="40" rx="20" fill="#fff"/><text x="262" y="133" font-size="22" font-weight="700" fill="#ff0046" text-anchor="middle">去认证</text></svg>`,
+    scale: 2,
+  },
+  {
+    name: 'show/entry-reward',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 335 160" font-family="${CJK}"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#7b5cff"/><stop offset="1" stop-color="#c05cff"/></linearGradient></defs><rect width="335" height="160" rx="16" fill="url(#g)"/><circle cx="290" cy="120" r="70" fill="#fff" fill-opacity=".12"/><text x="28" y="68" font-size="36" font-weight="800" fill="#fff">晒图有奖</text><text x="28" y="108" font-size="22" fill="#efe8ff">评分越高 奖励越多</text><g transform="translate(236 34)"><circle cx="36" cy="36" r="32" fill="#ffd35c"/><circle cx="36" cy="36" r="22" fill="none" stroke="#fff" stroke-width="4"/><text x="36" y="46" font-size="28" font-weight="800" fill="#fff" text-anchor="middle">¥</text></g></svg>`,
+    scale: 2,
+  },
   // the guide to the system browser, the whole screen wide
   {
     name: 'components/share-ua-iphone',

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import Fastify from 'fastify'
-import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -227,5 +227,14 @@ describe('route files', () => {
       }
     }
     expect(owner.get('/guest/3.0/user')).toBe(join('guest', 'user.ts'))
+  })
+
+  // The type check then holds each answer to what the app's src/api declares for that path.
+  it('every answer of a route file names its reply type', () => {
+    for (const file of files) {
+      const source = readFileSync(join(routesDir, file), 'utf8')
+      const untyped = source.split('\n').filter((line) => /\bok\(/.test(line))
+      expect(untyped, file).toEqual([])
+    }
   })
 })

@@ -69,7 +69,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   })
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
-    if (err.validation) return reply.code(400).send(fail(1001, '参数格式有误'))
+    if (err.validation) return reply.code(400).send(fail(422, '参数格式有误'))
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500
     if (status >= 500) req.log.error(err)
     return reply.code(status).send(statusEnvelope(status))

@@ -70,12 +70,12 @@ describe('typed input and one envelope', () => {
   ])('refuses %s', async (_, payload) => {
     const res = await login(payload)
     expect(res.statusCode).toBe(400)
-    expect(res.json()).toEqual({ code: 1001, data: null, msg: '参数格式有误' })
+    expect(res.json()).toEqual({ code: 422, data: null, msg: '参数格式有误' })
   })
 
   it('refuses a query value sent twice where one text is read', async () => {
     const res = await inject({ url: '/guest/3.0/activity/list?page=1&page=2' })
-    expect(res.json()).toMatchObject({ code: 1001, data: null })
+    expect(res.json()).toMatchObject({ code: 422, data: null })
   })
 
   it.each([

@@ -1,4 +1,5 @@
 // Reading what the app sends (texts, whole numbers, repeated keys) and answering one page of a list.
+import type { PagedReply } from '../src/api'
 import { fail, ok, type Envelope } from './envelope'
 
 const TEXT = { type: 'string', maxLength: 1000 } as const
@@ -31,13 +32,8 @@ export function intOf(v: unknown, fallback: number): number {
 /** A key that may be repeated (`name[]=a&name[]=b`) as a list of texts. */
 export const listOf = (v: unknown): string[] => (v === undefined ? [] : Array.isArray(v) ? v.map(String) : [String(v)])
 
-/** The `data` of a paged list reply. */
-export interface Paged<T> {
-  data: T[]
-  total: number
-  page: number
-  page_size: number
-}
+/** The `data` of a paged list reply: the app's paged reply, every member given. */
+export type Paged<T> = Required<PagedReply<T>>
 
 export const PAGING_MSG = '分页参数有误'
 

@@ -25,8 +25,8 @@ export interface Offer {
   hot: number
   /** when it went online, Unix seconds; the service's own order is newest first */
   online_time: number
-  /** 'member': listed only among the member goods */
-  zone: '' | 'member'
+  /** 'member': listed only among the member goods; 'show': only in the buyer-show zone */
+  zone: '' | 'member' | 'show'
 }
 
 /** A user's own marks on an offer. */
@@ -76,7 +76,7 @@ export const fixtureNums = {
 
 const cover = (n: number | string) => `/media/cover/${n}.png`
 
-function offer(o: Partial<Offer> & Pick<Offer, 'num' | 'title'>): Offer {
+export function offer(o: Partial<Offer> & Pick<Offer, 'num' | 'title'>): Offer {
   return {
     category_id: 5,
     cover: cover(o.num),

@@ -2,6 +2,7 @@
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { signInTables, type SignInTables } from './sign-in-limits'
+import { showOffers, showSeed, type ShowState } from './seed-show'
 
 export interface User {
   id: number
@@ -55,6 +56,7 @@ export interface SeedState {
   goods: GoodsState
   messages: MessageRow[]
   tasks: TasksState
+  show: ShowState
 }
 
 export const seedTokens = {
@@ -166,6 +168,13 @@ function constTables(): ConstTable[] {
   ]
 }
 
+/** The goods of every list, the buyer-show zone's among them, so the card's follow control finds them. */
+function goods(): GoodsState {
+  const g = goodsSeed()
+  g.offers.push(...showOffers())
+  return g
+}
+
 /** A fresh copy every call, so a reset never shares objects with earlier state. */
 export function seed(): SeedState {
   return {
@@ -175,8 +184,9 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: goodsSeed(),
+    goods: goods(),
     messages: messagesSeed(),
     tasks: tasksSeed(),
+    show: showSeed(),
   }
 }

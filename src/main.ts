@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { pinia } from '@/store'
+import { pinia, useGlobalStore } from '@/store'
 import { registerShareUa, registerGlobalComponents } from '@/components'
 import { installMembers, installMixin } from '@/mixin'
 import { installFilters } from '@/utils/filters'
@@ -17,7 +17,7 @@ installMembers(app)
 registerGlobalComponents(app)
 // no log-in redirect is pending at a cold start
 $ls.remove('lock-need-login')
-installFilters(app)
+installFilters(app, useGlobalStore(pinia).imgFormat)
 installMixin(app)
 app.use(pinia)
 app.mount('#app')

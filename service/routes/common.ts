@@ -8,6 +8,7 @@ import { listOf, text, textOrList, texts, type Query } from '../request'
 import { seedCodes } from '../seed'
 import { issueCaptcha } from '../sign-in'
 import { state } from '../state'
+import type { Captcha, ConstTableEntry, OssPolicy } from '../../src/api/common'
 
 /** A small deterministic generator, so one uuid and serial always draw the same picture. */
 function generator(seedText: string): () => number {
@@ -45,18 +46,18 @@ export default async function common(app: FastifyInstance) {
   app.get('/common/captcha', { schema: { querystring: texts('uuid') } }, async (req) => {
     const uuid = text((req.query as Query).uuid)
     if (!uuid || uuid.length > 64) return fail(1001, '参数错误')
-    return ok({ img: captchaPicture(uuid, issueCaptcha(uuid), seedCodes.captcha) })
+    return ok<Captcha>({ img: captchaPicture(uuid, issueCaptcha(uuid), seedCodes.captcha) })
   })
 
   app.get('/common/common/const', { schema: { querystring: { type: 'object', properties: { 'name[]': textOrList } } } }, async (req) => {
     const wanted = [...new Set(listOf((req.query as Query)['name[]']))]
     const tables = wanted.flatMap((name) => state.constTables.filter((t) => t.name === name))
-    return ok(tables)
+    return ok<ConstTableEntry[]>(tables)
   })
 
   app.get('/common/file/ossSign', async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
-    return ok(uploadGrant(originOf(req), user.id))
+    return ok<OssPolicy>(uploadGrant(originOf(req), user.id))
   })
 }

@@ -97,7 +97,7 @@ describe('what is sent', () => {
     expect(sent.header.Authorization).toBe('Bearer abc')
   })
 
-  it.each([['post', 'POST'], ['PUT', 'PUT'], ['delete', 'DELETE'], ['get', 'GET']])('method %s goes out as %s', async (m, out) => {
+  it.each([['post', 'POST'], ['PUT', 'PUT'], ['delete', 'DELETE'], ['get', 'GET']] as const)('method %s goes out as %s', async (m, out) => {
     await $request('/a', { x: 1 }, m)
     expect(sent.method).toBe(out)
     if (out === 'GET') {

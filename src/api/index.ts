@@ -7,13 +7,24 @@ import { currentPage, push, whenFirstPageShown } from '@/platform/navigator'
 import { homeRoute, networkTimeout } from '@/platform/registry'
 import { settings } from '@/settings'
 
-export interface ResponseEnvelope<T = any> {
+export interface ResponseEnvelope<T = unknown> {
   code: number
+  /** The payload on code 0 (and on the codes passed to the screen); null or '' on a failure. */
   data: T
   msg?: string
   needLogin?: boolean
   [extra: string]: unknown
 }
+
+/** The `data` of a paged list reply: its member `data` holds the rows of the page asked for. */
+export interface PagedReply<T> {
+  data: T[]
+  total?: number
+  page?: number
+  page_size?: number
+}
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 const PASS_THROUGH = new Set([1629, 1033, 1031, 1630, 1631])
 const NETWORK_MSG = '当前网络异常, 请检查网络'
@@ -91,8 +102,8 @@ export function handleReply(url: string, body: unknown, showError = true): Respo
     toast(msg)
     return { code: 502, data: null, msg }
   }
-  const reply = (typeof body === 'object' ? body : {}) as Record<string, any>
-  const code = reply.code
+  const reply = (typeof body === 'object' ? body : {}) as Record<string, unknown>
+  const code = reply.code as number
   // 2. log-in expired
   if (code === 900) {
     redirectToLogin()
@@ -111,16 +122,20 @@ export function handleReply(url: string, body: unknown, showError = true): Respo
   return reply as ResponseEnvelope
 }
 
-export function $request<T = any>(
+/**
+ * One call to the service. T is the reply's `data` on success: the typed calls of each area
+ * (src/api/<area>.ts) name it; a caller that names none gets `unknown`.
+ */
+export function $request<T = unknown>(
   path: string,
-  data: Record<string, unknown> = {},
-  method = 'GET',
+  data: object = {},
+  method: Method | Lowercase<Method> = 'GET',
   flag = true,
 ): Promise<ResponseEnvelope<T>> {
   const verb = (method || 'GET').toUpperCase()
   let url = settings.apiBase + path
   if (verb === 'GET') {
-    const q = encodeQuery(data)
+    const q = encodeQuery(data as Record<string, unknown>)
     if (q) url += (url.includes('?') ? '&' : '?') + q
   }
   return new Promise((resolve) => {
@@ -130,12 +145,12 @@ export function $request<T = any>(
       header: headers(),
       data: verb === 'GET' ? undefined : data,
       timeout: networkTimeout.request,
-      success: (res: HttpReply) => resolve(handleReply(url, res.data, flag)),
+      success: (res: HttpReply) => resolve(handleReply(url, res.data, flag) as ResponseEnvelope<T>),
       fail: (err) => {
         const text = err?.errMsg ?? ''
         const msg = text.includes('request:fail') ? NETWORK_MSG : text || NETWORK_MSG
         toast(msg)
-        resolve({ code: -1, data: '' as any, msg })
+        resolve({ code: -1, data: '' as T, msg })
       },
     })
   })

@@ -73,7 +73,7 @@ describe('draw card', () => {
     const w = mount(MustWinItem, { props: { item: entry, timeType: 2, itemIndex: 4, types: 'free' } })
     await w.find('.btn').trigger('click')
     await flushPromises()
-    expect(request).toHaveBeenLastCalledWith('/guest/3.0/activity/attention', { num: 'G9' }, 'post')
+    expect(request).toHaveBeenLastCalledWith('/guest/3.0/activity/attention', { num: 'G9' }, 'POST')
     expect(toast).toHaveBeenLastCalledWith('关注成功')
     expect(w.find('.btn').text()).toBe('已关注')
     expect(w.find('.btn').classes()).toContain('btn-2')
@@ -83,7 +83,7 @@ describe('draw card', () => {
 
     await w.find('.btn').trigger('click')
     await flushPromises()
-    expect(request).toHaveBeenLastCalledWith('/guest/3.0/activity/attention-cancel', { num: 'G9' }, 'post')
+    expect(request).toHaveBeenLastCalledWith('/guest/3.0/activity/attention-cancel', { num: 'G9' }, 'POST')
     expect(toast).toHaveBeenLastCalledWith('关注已取消')
     expect(w.find('.btn').text()).toBe('关注')
     expect(w.emitted('changeList')).toHaveLength(2)

@@ -3,15 +3,13 @@
 // in this one; while a page is in flight a further request sends nothing; a failed page is
 // asked for again at the next request.
 import { shallowRef, ref, triggerRef, type Ref, type ShallowRef } from 'vue'
-import type { ResponseEnvelope } from '@/api'
+import type { PagedReply, ResponseEnvelope } from '@/api'
 
 export interface PagingOptions<T> {
   /** Rows per page; a shorter page is the last one. */
   pageSize?: number
-  /** The rows of a reply's `data`; the paged convention puts them in `data.data`. */
-  rowsOf?: (data: any) => T[] | null | undefined
   /** Runs after every reply of the current list, failed or not. */
-  onReply?: (res: ResponseEnvelope) => void
+  onReply?: (res: ResponseEnvelope<PagedReply<T>>) => void
 }
 
 export interface Paging<T> {
@@ -27,14 +25,14 @@ export interface Paging<T> {
   setRow: (index: number, row: T) => void
 }
 
-const defaultRows = (data: any) => (Array.isArray(data?.data) ? data.data : [])
+// the rows sit in the paged reply's own `data`; anything else reads as an empty page
+const rowsOf = <T>(data: PagedReply<T> | null | undefined): T[] => (Array.isArray(data?.data) ? data.data : [])
 
 export function usePaging<T>(
-  fetchPage: (page: number) => Promise<ResponseEnvelope>,
+  fetchPage: (page: number) => Promise<ResponseEnvelope<PagedReply<T>>>,
   opts: PagingOptions<T> = {},
 ): Paging<T> {
   const pageSize = opts.pageSize ?? 10
-  const rowsOf = opts.rowsOf ?? defaultRows
   const list = shallowRef<T[]>([])
   const page = ref(1)
   const isLast = ref(false)
@@ -54,7 +52,7 @@ export function usePaging<T>(
       return
     }
     failed = false
-    const rows = rowsOf(res.data) ?? []
+    const rows = rowsOf(res.data)
     if (!rows.length) {
       isLast.value = true
       return

@@ -1,18 +1,25 @@
 // The eye beside a password input: masked at first; each tap swaps the input's type and the picture.
-import { ref } from 'vue'
+import { reactive } from 'vue'
 import { loginImages } from '@/settings/login-images'
 
-export function usePasswordEye() {
-  const pswType = ref<'password' | 'text'>('password')
-  const pswImg = ref(loginImages.eyeClose)
+export interface PasswordEye {
+  pswType: 'password' | 'text'
+  pswImg: string
   /** true while the password is masked */
-  const isShow = ref(true)
+  isShow: boolean
+  changeType: () => void
+}
 
-  function changeType(): void {
-    isShow.value = !isShow.value
-    pswType.value = isShow.value ? 'password' : 'text'
-    pswImg.value = isShow.value ? loginImages.eyeClose : loginImages.eyeOpen
-  }
-
-  return { pswType, pswImg, isShow, changeType }
+export function usePasswordEye(): PasswordEye {
+  const eye: PasswordEye = reactive({
+    pswType: 'password',
+    pswImg: loginImages.eyeClose,
+    isShow: true,
+    changeType() {
+      eye.isShow = !eye.isShow
+      eye.pswType = eye.isShow ? 'password' : 'text'
+      eye.pswImg = eye.isShow ? loginImages.eyeClose : loginImages.eyeOpen
+    },
+  })
+  return eye
 }

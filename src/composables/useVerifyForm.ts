@@ -1,6 +1,7 @@
 // The verification form of the sign-in pages: phone, image captcha, SMS code with its countdown.
 import { computed, reactive, ref } from 'vue'
-import { $request } from '@/api'
+import * as commonApi from '@/api/common'
+import * as messageApi from '@/api/message'
 import { toast } from '@/platform'
 import { randomChar } from '@/utils'
 import { stripBlanks } from '@/utils/phone'
@@ -27,7 +28,7 @@ export function useVerifyForm(options: VerifyFormOptions = {}) {
   const phoneDigits = () => stripBlanks(form.phone)
 
   async function getImgCode(): Promise<void> {
-    const res = await $request<{ img: string }>('/common/captcha', { uuid: randomID })
+    const res = await commonApi.captcha({ uuid: randomID })
     if (res.code === 0 && res.data?.img) imgCode.value = res.data.img
   }
 
@@ -36,7 +37,7 @@ export function useVerifyForm(options: VerifyFormOptions = {}) {
     if (!form.imgcode) return toast('请填写图形验证码')
     if (disabledCode.value || time.value !== 0) return
     disabledCode.value = true
-    const res = await $request('/guest/3.0/message/phone-code', { uuid: randomID, code: form.imgcode, phone: phoneDigits() }, 'POST')
+    const res = await messageApi.phoneCode({ uuid: randomID, code: form.imgcode, phone: phoneDigits() })
     disabledCode.value = false
     if (res.code !== 0) return
     toast('发送成功')

@@ -6,6 +6,7 @@ export { $ls, storage, clearStorage } from './storage'
 export { getSystemInfo, appVersion, pushClientId, lockPortrait } from './device'
 export { setTabBarBadge, removeTabBarBadge, setTabBarItem } from './tabbar'
 export { setClipboardData } from './clipboard'
+export { previewImage } from './preview'
 export { parseUrl, buildUrl, safeDecode } from './url'
 export { isRegistered, isTabRoute, routes, tabRoutes, homeRoute, tabBar, assetUrl } from './registry'
 

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import {
-  coverUrl, cornerBadges, detailRoute, labels, placesStrip, platformBadge, stamp, stateButton, titleText,
+  cornerBadges, detailRoute, labels, placesStrip, platformBadge, stamp, stateButton, titleText,
 } from './goods-card-rules'
 import type { ActivityItem } from '@/types/activity'
 
@@ -87,12 +87,7 @@ describe('badges and labels', () => {
   )
 })
 
-describe('cover, title, stamp and tap target', () => {
-  it('asks the object store for width 400 in the preferred format', () => {
-    expect(coverUrl('/media/a.png', 'webp')).toBe('/media/a.png?x-oss-process=image/resize,w_400/format,webp')
-    expect(coverUrl('', 'jpg')).toBe('')
-  })
-
+describe('title, stamp and tap target', () => {
   it('adds the gift name to the title', () => {
     expect(titleText({ num: 1, title: '炸锅', gift: { name: '刷子', cover: 'x' } })).toBe('炸锅+刷子')
     expect(titleText({ num: 1, title: '炸锅', gift: null })).toBe('炸锅')

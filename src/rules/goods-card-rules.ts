@@ -1,12 +1,8 @@
 // What the goods card draws for one offer; the card's template asks these and repeats none of it.
 import { UTC2Date } from '@/utils'
 import { PlatformCode } from '@/rules/codes'
+import { homeDetailRoute } from '@/utils/routes'
 import type { ActivityItem, ActivityTagKey } from '@/types/activity'
-
-/** The object store's resize suffix: width 400 in the device's preferred format. */
-export function coverUrl(url: string | undefined | null, format: string): string {
-  return url ? url + '?x-oss-process=image/resize,w_400/format,' + format : ''
-}
 
 const has = (v: unknown) => !!v && v !== '0'
 
@@ -124,6 +120,5 @@ export function stateButton(item: ActivityItem, mode: CardMode = {}): CardButton
 /** Where a tap on the card leads, or null when it leads nowhere (a cancelled application). */
 export function detailRoute(item: ActivityItem, types = ''): string | null {
   if (has(item.user?.apply) && has(item.user?.cancel)) return null
-  const project = types === 'vip' ? 14 : 0
-  return '/pages/home/home-detail?project=' + project + '&num=' + encodeURIComponent(String(item.info?.num ?? ''))
+  return homeDetailRoute(types === 'vip' ? 14 : 0, item.info?.num)
 }

@@ -1,5 +1,6 @@
 // What the draw card draws for one offer; the card's template asks these and repeats none of it.
 import type { ActivityItem, ActivityTagKey } from '@/types/activity'
+import { homeDetailRoute } from '@/utils/routes'
 
 /** The list a draw card stands in. */
 export type MustWinCardType = 'newer' | 'today' | 'vouchers' | 'exchange' | 'repair' | 'free' | ''
@@ -14,8 +15,7 @@ export function projectOf(types: string): number {
 
 /** The detail screen in the zone of the card's list, the card type carried along as `type`. */
 export function detailRoute(types: string, num: string | number | undefined): string {
-  return '/pages/home/home-detail?project=' + projectOf(types) +
-    '&num=' + encodeURIComponent(String(num ?? '')) + '&type=' + encodeURIComponent(types)
+  return homeDetailRoute(projectOf(types), num, [['type', types]])
 }
 
 export interface DrawButton {

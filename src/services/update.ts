@@ -3,8 +3,7 @@ import { modal, showLoading, hideLoading, toast } from '@/platform/feedback'
 import { downloadFile, installPackage } from '@/platform/http'
 import { settings } from '@/settings'
 import type { SystemInfo } from '@/platform/device'
-
-export interface VersionData { android?: { version?: string; url?: string; force?: unknown } }
+import type { VersionData } from '@/api/common'
 
 /** Dotted versions compared part by part as whole numbers; a missing part counts as 0. */
 export function isNewer(offered: string, installed: string): boolean {

@@ -1,19 +1,10 @@
 // The one way a picture or video reaches the object store: a policy signed by the service,
 // then a form upload straight to the store.
-import { $request, callAsPromise } from '@/api'
+import { callAsPromise } from '@/api'
+import * as commonApi from '@/api/common'
 import { toast } from '@/platform/feedback'
 import { networkTimeout } from '@/platform/registry'
 import { randomChar } from '@/utils'
-
-interface OssPolicy {
-  host: string
-  dir: string
-  callback: string
-  expire: string | number
-  policy: string
-  signature: string
-  accessid?: string
-}
 
 function fail(text: unknown): never {
   const msg = typeof text === 'string' && text ? text : '上传失败'
@@ -23,7 +14,7 @@ function fail(text: unknown): never {
 
 /** Resolves with the file's final address; rejects with the text already shown (or '' when the channel showed it). */
 export async function uploadBase(filePath: string | Blob): Promise<string> {
-  const res = await $request<OssPolicy>('/common/file/ossSign')
+  const res = await commonApi.ossSign()
   if (res.code !== 0) throw res.msg ?? ''
   const p = res.data
   if (!p || typeof p.host !== 'string' || !p.host || typeof p.dir !== 'string') fail('上传失败')

@@ -1,10 +1,11 @@
 import { defineStore } from 'pinia'
-import { $request } from '@/api'
+import * as commonApi from '@/api/common'
+import * as messageApi from '@/api/message'
 import { getSystemInfo, type SystemInfo } from '@/platform/device'
 import { setTabBarBadge, removeTabBarBadge } from '@/platform/tabbar'
+import type { ConstItem } from '@/api/common'
 
 export type ConstTable = Record<string, string>
-export interface ConstItem { value: unknown; name: string }
 
 /** Builds a value → name map keyed by the text form of the value; later duplicates win. */
 export function buildConstTable(items: ConstItem[]): ConstTable {
@@ -49,7 +50,7 @@ export const useGlobalStore = defineStore('global', {
     },
     /** Loads one server constant table by its class name. */
     async loadCommonConst(name: string) {
-      const res = await $request('/common/common/const', { 'name[]': name })
+      const res = await commonApi.commonConst(name)
       if (res.code !== 0 || !Array.isArray(res.data)) return
       let items: ConstItem[] | undefined
       for (const entry of res.data) if (entry && entry.name === name) items = entry.items
@@ -57,7 +58,7 @@ export const useGlobalStore = defineStore('global', {
     },
     /** Refreshes the unread badge of the messages tab. */
     async messageCount() {
-      const res = await $request('/guest/3.0/message/count')
+      const res = await messageApi.count()
       if (res.code === 0 && res.data) this.setMessageCount(res.data)
     },
   },

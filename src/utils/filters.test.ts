@@ -1,17 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createApp } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import { useGlobalStore } from '@/store/global'
 import {
-  arrToStr, bootDateTime, dateTime, filters, fotmatTime, getDesc, getDescShort, installFilters,
+  arrToStr, bootDateTime, dateTime, fotmatTime, getDesc, getDescShort, installFilters,
   projectName, short_time, skushot, statusMsg, tofixed, unit, webp,
 } from './filters'
-
-vi.mock('@/api', () => ({ $request: vi.fn() }))
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-})
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime()
 
@@ -59,13 +51,15 @@ describe('webp', () => {
     ['webp', 200, 'png', undefined, '?x-oss-process=image/format,png/resize,w_200'],
     ['jpg', 200, 'png', undefined, '?x-oss-process=image/format,png/resize,w_200'],
   ])('store format %s, width %j, format %j, height %j', (imgFormat, width, format, height, suffix) => {
-    useGlobalStore().imgFormat = imgFormat
-    expect(webp(url, width, format, height)).toBe(url + suffix)
+    expect(webp(url, width, format, height, imgFormat)).toBe(url + suffix)
+  })
+
+  it('asks for jpg when the device format is not given', () => {
+    expect(webp(url)).toBe(url + '?x-oss-process=image/format,jpg/resize,w_400')
   })
 
   it('appends the suffix even to an address that holds a query', () => {
-    useGlobalStore().imgFormat = 'webp'
-    expect(webp('/a.jpg?v=1')).toBe('/a.jpg?v=1?x-oss-process=image/format,webp/resize,w_400')
+    expect(webp('/a.jpg?v=1', 400, 'webp', undefined, 'webp')).toBe('/a.jpg?v=1?x-oss-process=image/format,webp/resize,w_400')
   })
 })
 
@@ -168,14 +162,19 @@ describe('short_time', () => {
 describe('installFilters', () => {
   it('puts the record on $filters with the module filters over the bootstrap ones', () => {
     const app = createApp({})
-    installFilters(app)
+    installFilters(app, 'webp')
     const $filters = app.config.globalProperties.$filters
-    expect($filters).toBe(filters)
     expect($filters.dateTime).toBe(dateTime)
     expect($filters.dateTime('2020-05-01 12:30:00')).toBe('2020-05-01 12:30')
     expect(Object.keys($filters)).toEqual([
       'dateTime', 'unit', 'fotmatTime', 'statusMsg', 'projectName', 'webp', 'arrToStr',
       'tofixed', 'getDesc', 'getDescShort', 'skushot', 'short_time',
     ])
+  })
+
+  it.each([['webp', 'webp'], ['jpg', 'jpg']])('gives the templates a webp filter for a device of format %s', (imgFormat, out) => {
+    const app = createApp({})
+    installFilters(app, imgFormat)
+    expect(app.config.globalProperties.$filters.webp('/a.png')).toBe('/a.png?x-oss-process=image/format,' + out + '/resize,w_400')
   })
 })

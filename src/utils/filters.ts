@@ -1,5 +1,4 @@
 import type { App } from 'vue'
-import { useGlobalStore } from '@/store/global'
 import { UTC2Date, type DateValue } from './index'
 import { ProjectCode, TaskStatus } from '@/rules/codes'
 
@@ -51,9 +50,12 @@ export function projectName(code: unknown): string {
   return (typeof code === 'number' && PROJECT_TEXT[code]) || '果币兑换'
 }
 
-/** Adds the object store's resize and format suffix; webp only where the device shows it. */
-export function webp(url: string, width: number | string = 400, format = 'webp', height?: number | string): string {
-  if (format === 'webp' && useGlobalStore().imgFormat !== 'webp') format = 'jpg'
+/**
+ * Adds the object store's format and resize suffix. A "webp" asked for stays webp only where the
+ * device shows it: `imgFormat` is the shared store's format ("webp" on Android); jpg shows anywhere.
+ */
+export function webp(url: string, width: number | string = 400, format = 'webp', height?: number | string, imgFormat = 'jpg'): string {
+  if (format === 'webp' && imgFormat !== 'webp') format = 'jpg'
   let suffix = `?x-oss-process=image/format,${format}/resize,w_${width}`
   if (height !== undefined && height !== null && height !== '') suffix += `,h_${height}`
   return url + suffix
@@ -112,12 +114,13 @@ export const bootUnit = unit
 
 const bootFilters = { dateTime: bootDateTime, unit: bootUnit }
 
-const moduleFilters = {
+const moduleFilters = (imgFormat: string) => ({
   fotmatTime,
   dateTime,
   statusMsg,
   projectName,
-  webp,
+  webp: (url: string, width?: number | string, format?: string, height?: number | string) =>
+    webp(url, width, format, height, imgFormat),
   unit,
   arrToStr,
   tofixed,
@@ -125,17 +128,21 @@ const moduleFilters = {
   getDescShort,
   skushot,
   short_time,
+})
+
+/** Every filter for a device of that picture format; the module's replace the bootstrap's of the same name. */
+export function makeFilters(imgFormat: string) {
+  return { ...bootFilters, ...moduleFilters(imgFormat) }
 }
 
-// Registration order: the module's filters replace the bootstrap's of the same name.
-export const filters = { ...bootFilters, ...moduleFilters }
+export type Filters = ReturnType<typeof makeFilters>
 
-export function installFilters(app: App): void {
-  app.config.globalProperties.$filters = filters
+export function installFilters(app: App, imgFormat: string): void {
+  app.config.globalProperties.$filters = makeFilters(imgFormat)
 }
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $filters: typeof filters
+    $filters: Filters
   }
 }

@@ -1,13 +1,15 @@
-// /guest/3.0/activity/*: categories, the paged lists, the newcomer zone, hot goods and terms, follows.
+// /guest/3.0/activity/*: categories, the paged lists, the newcomer and buyer-show zones, hot goods and terms, follows.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { currentUser, requireUser } from '../../auth'
-import { fail, ok } from '../../envelope'
+import { fail, ok, type Envelope } from '../../envelope'
 import { fieldsOf, intOf, paged, text, texts, type Query } from '../../request'
 import type { Offer, OfferMark } from '../../seed-goods'
 import { state } from '../../state'
+import type { ActivityPage } from '../../../src/api/activity'
+import type { ActivityItem, Category } from '../../../src/types/activity'
 
 /** An offer as the list endpoints answer it, with the caller's own marks. */
-function toItem(o: Offer, marks: Record<string, OfferMark> = {}) {
+function toItem(o: Offer, marks: Record<string, OfferMark> = {}): ActivityItem {
   const m = marks[o.num] ?? {}
   return {
     info: {
@@ -40,7 +42,7 @@ function marksOf(req: FastifyRequest): Record<string, OfferMark> {
 }
 
 /** One page of offers as the list endpoints answer it. */
-const pageOf = (req: FastifyRequest, rows: Offer[]) => {
+const pageOf = (req: FastifyRequest, rows: Offer[]): Envelope<ActivityPage> | Envelope<null> => {
   const marks = marksOf(req)
   return paged(req.query as Query, rows, (o) => toItem(o, marks))
 }
@@ -112,7 +114,7 @@ const listQuery = {
 }
 
 export default async function activity(app: FastifyInstance) {
-  app.get('/guest/3.0/activity/category', async () => ok(state.goods.categories))
+  app.get('/guest/3.0/activity/category', async () => ok<Category[]>(state.goods.categories))
 
   app.get('/guest/3.0/activity/list', listQuery, async (req) => {
     const rows = filtered(req.query as Query)
@@ -134,13 +136,15 @@ export default async function activity(app: FastifyInstance) {
     return rows ? pageOf(req, rows) : fail(422, '筛选参数有误')
   })
 
+  app.get('/guest/3.0/activity/list-buy-show', listQuery, async (req) => pageOf(req, state.goods.offers.filter((o) => o.zone === 'show')))
+
   app.get('/guest/3.0/activity/hot-list', async (req) => {
     const marks = marksOf(req)
     const rows = state.goods.offers.filter((o) => o.hot > 0).sort((a, b) => a.hot - b.hot)
-    return ok(rows.map((o) => toItem(o, marks)))
+    return ok<ActivityItem[]>(rows.map((o) => toItem(o, marks)))
   })
 
-  app.get('/guest/3.0/activity/search-terms', async () => ok(state.goods.searchTerms))
+  app.get('/guest/3.0/activity/search-terms', async () => ok<string[]>(state.goods.searchTerms))
 
   const follow = (attention: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
     const user = requireUser(req, reply)
@@ -149,7 +153,7 @@ export default async function activity(app: FastifyInstance) {
     if (!state.goods.offers.some((o) => o.num === num)) return fail(1001, '活动不存在')
     const mine = (state.goods.marks[String(user.id)] ??= {})
     mine[num] = { ...mine[num], attention }
-    return ok(null, attention ? '关注成功' : '取消成功')
+    return ok<null>(null, attention ? '关注成功' : '取消成功')
   }
   const followBody = { schema: { body: texts('num') } }
   app.post('/guest/3.0/activity/attention', followBody, follow(true))

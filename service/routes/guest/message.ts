@@ -7,14 +7,16 @@ import { fieldsOf, intOf, paged, text, texts, type Query } from '../../request'
 import type { MessageRow } from '../../seed-messages'
 import { captchaRefusal, isPhone, sendSmsCode, smsSendRefusal } from '../../sign-in'
 import { state } from '../../state'
+import type { UnreadCount } from '../../../src/api/message'
+import type { MessageItem, MessageSummary } from '../../../src/types/message'
 
 const KINDS = [1, 2, 3, 4, 5]
 const PAGE_SIZE = 10
 
 const newestFirst = (a: MessageRow, b: MessageRow) => b.create_at - a.create_at || a.id - b.id
 
-function toItem(m: MessageRow) {
-  const item: Record<string, unknown> = { type: m.type, buzz: m.buzz, title: m.title, logo: m.logo, content: m.content, create_at: m.create_at }
+function toItem(m: MessageRow): MessageItem {
+  const item: MessageItem = { type: m.type, buzz: m.buzz, title: m.title, logo: m.logo, content: m.content, create_at: m.create_at }
   if (m.type === 3) item.task = m.task ? { ...m.task } : null
   return item
 }
@@ -28,15 +30,15 @@ export default async function message(app: FastifyInstance) {
     const refusal = captchaRefusal(text(body.uuid), body.code) ?? smsSendRefusal(phone, req.ip)
     if (refusal) return refusal
     sendSmsCode(phone, req.ip)
-    return ok(null, '发送成功')
+    return ok<null>(null, '发送成功')
   })
 
   // Asked at every app show, logged in or not: a caller with no token is not sent to log in.
   app.get('/guest/3.0/message/count', async (req, reply) => {
-    if (!tokenOf(req)) return ok({ count: state.guestUnreadCount ?? 0 })
+    if (!tokenOf(req)) return ok<UnreadCount>({ count: state.guestUnreadCount ?? 0 })
     const user = requireUser(req, reply)
     if (!user) return reply
-    return ok({ count: user.unread })
+    return ok<UnreadCount>({ count: user.unread })
   })
 
   app.delete('/guest/3.0/message/unread', async (req, reply) => {
@@ -44,7 +46,7 @@ export default async function message(app: FastifyInstance) {
     if (!user) return reply
     for (const m of state.messages) if (m.userId === user.id) m.read = true
     user.unread = 0
-    return ok(null)
+    return ok<null>(null)
   })
 
   // One summary per kind: the latest message's title and time, and the kind's unread count.
@@ -52,7 +54,7 @@ export default async function message(app: FastifyInstance) {
     const user = requireUser(req, reply)
     if (!user) return reply
     const mine = state.messages.filter((m) => m.userId === user.id).sort(newestFirst)
-    return ok(KINDS.map((type) => {
+    return ok<MessageSummary[]>(KINDS.map((type) => {
       const ofKind = mine.filter((m) => m.type === type)
       return { type, title: ofKind[0]?.title ?? '', time: ofKind[0]?.create_at ?? 0, count: ofKind.filter((m) => !m.read).length }
     }))

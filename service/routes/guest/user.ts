@@ -1,13 +1,15 @@
 // /guest/3.0/user/*: sign-in, registration, password and phone; the user record, the newcomer pop-up
-// permission and the short-lived token of the old web site.
+// permission, the short-lived token of the old web site, and the buyer-show applications.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { EXPIRED_MSG, requireUser, tokenOf, userOfToken } from '../../auth'
+import { applicationSchema, readApplication } from '../../buyer-show'
 import { fail, ok } from '../../envelope'
 import { fieldsOf, text, texts } from '../../request'
 import type { User } from '../../seed'
 import { isPhone, passwordRefusal, passwordRight, passwordWrong, smsCodeRefusal, useUpSmsCode } from '../../sign-in'
 import { state } from '../../state'
+import type { AccessToken, BaseUser, BuyerShowRecord, BuyerShowRecords, UserInfo } from '../../../src/api/user'
 
 const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
 /** How long a passed phone check allows a reset or a password change. */
@@ -24,7 +26,7 @@ function sweepSessions(now: number) {
   for (const [token, s] of Object.entries(state.sessions)) if (s.expiresAt !== null && s.expiresAt <= now) delete state.sessions[token]
 }
 
-function openSession(user: User) {
+function openSession(user: User): AccessToken & { token_type: string; expires_in: number } {
   sweepSessions(Date.now())
   const token = 'glf-' + randomBytes(24).toString('hex')
   state.sessions[token] = { userId: user.id, expiresAt: Date.now() + SESSION_TTL_MS }
@@ -59,7 +61,7 @@ function bindPhone(me: User, body: Record<string, unknown>) {
   if (userByPhone(phone)) return fail(1017, '该手机号已被绑定')
   useUpSmsCode(phone)
   me.phone = phone
-  return ok(null)
+  return ok<null>(null)
 }
 
 export default async function user(app: FastifyInstance) {
@@ -76,7 +78,7 @@ export default async function user(app: FastifyInstance) {
       const password = text(body.password)
       if (!found || found.password === null || !password || found.password !== password) return passwordWrong(phone)
       passwordRight(phone)
-      return ok(openSession(found))
+      return ok<AccessToken>(openSession(found))
     }
     if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
     const wrongCode = smsCodeRefusal(phone, body.code)
@@ -84,13 +86,13 @@ export default async function user(app: FastifyInstance) {
     const found = userByPhone(phone)
     if (!found) return fail(1012, '该手机号未注册')
     useUpSmsCode(phone)
-    return ok(openSession(found))
+    return ok<AccessToken>(openSession(found))
   })
 
   app.get('/guest/3.0/user/base/info', async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
-    return ok({ invite_code: me.inviteCode, avatar: me.avatar, nickname: me.nickname })
+    return ok<BaseUser>({ invite_code: me.inviteCode, avatar: me.avatar, nickname: me.nickname })
   })
 
   app.post('/guest/3.0/user/register', { schema: { body: texts('phone', 'code', 'invite_code', 'token', 'password') } }, async (req) => {
@@ -120,7 +122,7 @@ export default async function user(app: FastifyInstance) {
       unread: 0,
     }
     state.users[String(id)] = created
-    return ok(openSession(created))
+    return ok<AccessToken>(openSession(created))
   })
 
   app.get('/guest/3.0/user/confirm-phone', { schema: { querystring: texts('phone', 'code') } }, async (req) => {
@@ -132,7 +134,7 @@ export default async function user(app: FastifyInstance) {
     if (!userByPhone(phone)) return fail(1012, '该手机号未注册')
     useUpSmsCode(phone)
     state.signIn.confirmedPhones[phone] = Date.now()
-    return ok(null)
+    return ok<null>(null)
   })
 
   // The reset names the account by its phone alone, so it rests on a recent phone check.
@@ -147,7 +149,7 @@ export default async function user(app: FastifyInstance) {
     if (problem) return fail(1014, problem)
     takeConfirmation(phone)
     found.password = password
-    return ok(null)
+    return ok<null>(null)
   })
 
   // A first password needs only the log-in; replacing one needs the phone check as well.
@@ -160,7 +162,7 @@ export default async function user(app: FastifyInstance) {
     if (problem) return fail(1014, problem)
     if (me.password !== null && !takeConfirmation(me.phone)) return fail(1016, '请先验证手机号')
     me.password = password
-    return ok(null)
+    return ok<null>(null)
   })
 
   const phoneBody = texts('phone', 'code', 'token')
@@ -182,7 +184,8 @@ export default async function user(app: FastifyInstance) {
   app.get('/guest/3.0/user/info', async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
-    return ok({
+    // the record's fields the app reads, and a few more of the account
+    const info: UserInfo & { id: number; phone: string; invite_code: string; vip_level: number } = {
       id: user.id,
       nickname: user.nickname,
       avatar: user.avatar,
@@ -190,7 +193,8 @@ export default async function user(app: FastifyInstance) {
       invite_code: user.inviteCode,
       vip_level: user.vipLevel,
       has_win: !user.newcomer,
-    })
+    }
+    return ok<UserInfo>(info)
   })
 
   // Only a newcomer may see the pop-up; data is the count of their newcomer applications.
@@ -199,12 +203,30 @@ export default async function user(app: FastifyInstance) {
     if (!user) return reply
     if (!user.newcomer) return fail(1002, '非新人用户')
     const applied = Object.values(state.goods.marks[String(user.id)] ?? {}).filter((m) => m.apply).length
-    return ok(applied)
+    return ok<number>(applied)
   })
 
   app.get('/guest/3.0/user/back/token', async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
-    return ok({ access_token: `old-${user.id}-${randomBytes(6).toString('hex')}` })
+    return ok<AccessToken>({ access_token: `old-${user.id}-${randomBytes(6).toString('hex')}` })
+  })
+
+  app.get('/guest/3.0/user/buyer-show', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const mine: BuyerShowRecords = state.show.applications[String(me.id)] ?? {}
+    return ok<BuyerShowRecords>(mine)
+  })
+
+  app.post('/guest/3.0/user/apply-buyer-show', { schema: { body: applicationSchema } }, async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const entry = readApplication(req.body)
+    if (typeof entry === 'string') return fail(422, entry)
+    const mine = (state.show.applications[String(me.id)] ??= {})
+    const record: BuyerShowRecord = { ...entry, status: 0, no_pass_cause: '' }
+    mine[entry.type as keyof BuyerShowRecords] = record
+    return ok<null>(null, '提交成功')
   })
 }

@@ -1,0 +1,56 @@
+// /guest/3.0/activity/*: categories, the paged offer lists, hot goods and terms, follows.
+import { $request, type PagedReply } from './index'
+import type { ActivityItem, Category } from '@/types/activity'
+import type { ActivitySearchForm } from '@/rules/activity-search'
+
+/** The query of the offer lists: the search form's fields, the page and its size. */
+export type ActivityListQuery = Partial<ActivitySearchForm>
+
+export type ActivityPage = PagedReply<ActivityItem>
+
+export function category() {
+  return $request<Category[]>('/guest/3.0/activity/category')
+}
+
+export function list(query: ActivityListQuery) {
+  return $request<ActivityPage>('/guest/3.0/activity/list', query)
+}
+
+/** The newcomer zone's offers. */
+export function listMustWin(query: ActivityListQuery = {}) {
+  return $request<ActivityPage>('/guest/3.0/activity/list-must-win', query)
+}
+
+export function listTodayUp(query: ActivityListQuery) {
+  return $request<ActivityPage>('/guest/3.0/activity/list-today-up', query)
+}
+
+export function listMemberServices(query: ActivityListQuery) {
+  return $request<ActivityPage>('/guest/3.0/activity/list-member-services', query)
+}
+
+/** The buyer-show zone's offers, ten a page. */
+export function listBuyShow(page: number) {
+  return $request<ActivityPage>('/guest/3.0/activity/list-buy-show', { page, page_size: 10 })
+}
+
+/** The hot goods, whole and in order. */
+export function hotList() {
+  return $request<ActivityItem[]>('/guest/3.0/activity/hot-list')
+}
+
+export function searchTerms() {
+  return $request<string[]>('/guest/3.0/activity/search-terms')
+}
+
+export interface FollowRequest {
+  num: ActivityItem['info']['num']
+}
+
+export function attention(body: FollowRequest) {
+  return $request<null>('/guest/3.0/activity/attention', body, 'POST')
+}
+
+export function attentionCancel(body: FollowRequest) {
+  return $request<null>('/guest/3.0/activity/attention-cancel', body, 'POST')
+}

@@ -1,0 +1,143 @@
+// /guest/3.0/user/*: sign-in, registration, passwords, phone binding, the user's records and buyer-show applications.
+import { $request } from './index'
+
+/** The user's figures, cached under the storage key `user`. */
+export interface UserInfo {
+  avatar?: string
+  nickname?: string
+  /** Already won a trial: the newcomer chance is used. */
+  has_win?: boolean | number
+  vip?: { level?: number; expire_at?: string; upgrade_flag?: boolean | number; upgrade_coupons?: string[] }
+  exp?: { exp?: number; all_exp?: number }
+  budget?: number | string
+  coupon_usable_count?: number
+  usable_balance?: number | string
+  balance?: number | string
+  freeze_balance?: number | string
+  coin?: number
+  credit?: number
+}
+
+export function info() {
+  return $request<UserInfo>('/guest/3.0/user/info')
+}
+
+/** A newcomer may see the home tab's pop-up; anyone else is refused, quietly. */
+export function checkNoobPopup() {
+  return $request<number>('/guest/3.0/user/check-noob-popup', {}, 'GET', false)
+}
+
+export interface AccessToken {
+  access_token: string
+}
+
+/** A short-lived token for the old web site. */
+export function backToken() {
+  return $request<AccessToken>('/guest/3.0/user/back/token')
+}
+
+interface SignInFields {
+  phone: string
+  invite_code: string
+  /** A social log-in's token to tie to the account. */
+  token: string
+}
+
+export type LoginRequest = SignInFields & ({ code: string } | { password: string })
+
+export function login(body: LoginRequest) {
+  return $request<AccessToken>('/guest/3.0/user/login', body, 'POST')
+}
+
+export function register(body: SignInFields & { code: string; password: string }) {
+  return $request<AccessToken>('/guest/3.0/user/register', body, 'POST')
+}
+
+/** The base record, cached under the storage key `baseUser`. */
+export interface BaseUser {
+  invite_code: string
+  avatar: string
+  nickname: string
+}
+
+export function baseInfo() {
+  return $request<BaseUser>('/guest/3.0/user/base/info')
+}
+
+export interface PhoneCheck {
+  phone: string
+  /** The SMS code. */
+  code: string
+}
+
+/** Checks the SMS code of a phone before a reset or a rebinding. */
+export function confirmPhone(query: PhoneCheck) {
+  return $request<null>('/guest/3.0/user/confirm-phone', query)
+}
+
+export interface PasswordPair {
+  password: string
+  password_confirmation: string
+}
+
+/** The reset of a forgotten password, for the phone just checked. */
+export function findPwd(body: PasswordPair & { phone: string }) {
+  return $request<null>('/guest/3.0/user/findPwd', body, 'PUT')
+}
+
+/** Changes the signed-in user's record; here, the log-in password. */
+export function update(body: PasswordPair) {
+  return $request<null>('/guest/3.0/user', body, 'PUT')
+}
+
+/** Binds a phone to the signed-in account, or replaces the bound one. */
+export function phone(body: PhoneCheck) {
+  return $request<null>('/guest/3.0/user/phone', body, 'PUT')
+}
+
+/** Binds a phone to the account of a social log-in. */
+export function bindPhone(body: PhoneCheck & { token: string }) {
+  return $request<null>('/guest/3.0/user/bind-phone', body, 'PUT')
+}
+
+/** The kinds' ids: "1" 女神秀, "2" 男神秀, "3" 母婴秀, "4" 儿童秀. */
+export type BuyerShowTypeId = '1' | '2' | '3' | '4'
+
+/** One application for one kind, as the app sends it and the service keeps it. */
+export interface BuyerShowApplication {
+  type: string
+  sub_type: string
+  birthday: string
+  height: number | string
+  weight: number | string
+  dress_size: string
+  shoes_size: string
+  /** A list of texts; empty text when the kind has no measurements. */
+  bwh: string[] | string
+  profession: string
+  income: string
+  marry: string
+  procreate: string
+  sex: string
+  cover: string
+  photo: string[]
+  tb_photo: string[]
+}
+
+/** An application as the service returns it, with its review. */
+export interface BuyerShowRecord extends Partial<BuyerShowApplication> {
+  /** 0 under review, 1 approved, 2 rejected. */
+  status?: number
+  no_pass_cause?: string
+}
+
+/** The user's applications keyed by kind id; kinds never applied for are absent. */
+export type BuyerShowRecords = Partial<Record<BuyerShowTypeId, BuyerShowRecord>>
+
+export function buyerShow() {
+  return $request<BuyerShowRecords | null>('/guest/3.0/user/buyer-show')
+}
+
+export function applyBuyerShow(body: BuyerShowApplication) {
+  return $request<null>('/guest/3.0/user/apply-buyer-show', { ...body }, 'POST')
+}

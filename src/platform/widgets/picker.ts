@@ -1,0 +1,5 @@
+/** One entry of the one-list picker. */
+export interface PickerEntry {
+  label: string
+  value: string | number
+}
