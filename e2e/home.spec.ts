@@ -125,10 +125,23 @@ test.describe('quick entries', () => {
     await openHome(page)
     await topPage(page).locator('.quick-item', { hasText: '旧版入口' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/webview/webview')
-    const { query } = await topRoute(page)
-    const m = /^(.*)\/#\/gl\/index\?token=(old-1-[0-9a-f]+)$/.exec(query.link)
-    expect(m, query.link).not.toBeNull()
+    // root and route joined once: ".../old/#/gl/index"
+    const src = await topPage(page).locator('iframe.webview-frame').getAttribute('src')
+    expect(src).toMatch(new RegExp('^' + new URL(page.url()).origin + '/old/#/gl/index\\?token=old-1-[0-9a-f]+$'))
+    // the short-lived token stays out of the address bar
+    expect(await topRoute(page)).toEqual({ route: '/pages/webview/webview', query: {} })
+    expect(page.url()).not.toContain('token')
     expect(callsTo(svc.log(), '/guest/3.0/user/back/token')).toHaveLength(1)
+  })
+
+  test('with no old site set, "旧版入口" says "暂未开放" and opens nothing', async ({ page, svc }) => {
+    await logIn(page, seedTokens.oldUser)
+    await openHome(page)
+    await page.evaluate(() => ((window as any).__glApi.settings.oldSiteUrl = ''))
+    await topPage(page).locator('.quick-item', { hasText: '旧版入口' }).click()
+    await expect(page.locator('.van-toast')).toHaveText('暂未开放')
+    expect((await topRoute(page)).route).toBe('/pages/home/home')
+    expect(callsTo(svc.log(), '/guest/3.0/user/back/token')).toHaveLength(0)
   })
 
   test('a failed short-token call opens nothing', async ({ page, svc }) => {

@@ -105,10 +105,15 @@ test.describe('code log-in page', () => {
     await expect(toastText(page)).toHaveText('请填写图形验证码')
     expect(calls(svc, '/guest/3.0/message/phone-code')).toEqual([])
 
+    await expect(captchaImg(top)).toHaveAttribute('src', /^data:image\//)
+    const picture = await captchaImg(top).getAttribute('src')
     await field(top, '请输入图形验证码').fill('0000')
     await send.click()
     await expect(toastText(page)).toHaveText('图形验证码错误')
     await expect(send).toBeVisible()
+    // the service took its one try at that picture: a new one to answer
+    await expect(captchaImg(top)).not.toHaveAttribute('src', picture!)
+    await expect(field(top, '请输入图形验证码')).toHaveValue('')
 
     await field(top, '请输入图形验证码').fill(seedCodes.captcha)
     svc.script({ path: '/guest/3.0/message/phone-code', reply: { kind: 'delay', ms: 300 } })
@@ -160,7 +165,8 @@ test.describe('code log-in page', () => {
     await expect(field(top, '请输入图形验证码')).toHaveValue('')
     await expect(field(top, '请输入4位数验证码')).toHaveValue('')
     await expect(captchaImg(top)).not.toHaveAttribute('src', src!)
-    expect(calls(svc, '/common/captcha')).toHaveLength(2)
+    // the first picture, one after the SMS request, one after the refusal
+    expect(calls(svc, '/common/captcha')).toHaveLength(3)
     await expect(top.getByText(/^\d+S后可重新获取$/)).toBeVisible()
     expect(await stored(page, 'token')).toBeUndefined()
   })
@@ -450,7 +456,8 @@ test.describe('phone check page', () => {
     await expect(field(top, '请输入手机号码')).toHaveValue('138 0000 0001')
     await expect(field(top, '请输入图形验证码')).toHaveValue('')
     await expect(field(top, '请输入4位数验证码')).toHaveValue('')
-    expect(calls(svc, '/common/captcha')).toHaveLength(2)
+    // the first picture, one after the SMS request, one after the refusal
+    expect(calls(svc, '/common/captcha')).toHaveLength(3)
     await route(page).toHaveAttribute('data-route', FORGET)
   })
 })
@@ -610,7 +617,8 @@ test.describe('phone-binding page', () => {
     await expect(field(top, '请输入手机号码')).toHaveValue('138 0000 0001')
     await expect(field(top, '请输入图形验证码')).toHaveValue('')
     await expect(field(top, '请输入4位数验证码')).toHaveValue('')
-    expect(calls(svc, '/common/captcha')).toHaveLength(2)
+    // the first picture, one after the SMS request, one after the refusal
+    expect(calls(svc, '/common/captcha')).toHaveLength(3)
     expect(state.users['2'].phone).toBe('13800000002')
   })
 })
@@ -641,4 +649,67 @@ test('screenshots of the sign-in pages', async ({ page }) => {
   await field(topPage(page), '密码（6-18位字符）').fill('abc123')
   await topPage(page).locator('.login-psw__eye').click()
   await page.screenshot({ path: '/tmp/shots/login-psw-shown.png' })
+})
+
+test.describe('a broken or planted sign-in', () => {
+  const BROKEN = [null, 'x', [], {}]
+
+  // Each page with what its submit needs typed; the stand-in's answer is scripted, so no SMS is sent.
+  const pages = [
+    { route: LOGIN, path: '/guest/3.0/user/login', fill: async (top: Locator) => {
+      await field(top, '请输入手机号码').fill('13800000001')
+      await field(top, '请输入图形验证码').fill(seedCodes.captcha)
+      await field(top, '请输入4位数验证码').fill(seedCodes.sms)
+    }, button: '登录', codes: true },
+    { route: REGISTER, path: '/guest/3.0/user/register', fill: async (top: Locator) => {
+      await field(top, '请输入手机号码').fill('13900000009')
+      await field(top, '请输入图形验证码').fill(seedCodes.captcha)
+      await field(top, '请输入4位数验证码').fill(seedCodes.sms)
+      await field(top, ' 请输入6-18位字符作为登录密码').fill('abc123')
+    }, button: '注册', codes: true },
+    { route: LOGIN_PSW, path: '/guest/3.0/user/login', fill: async (top: Locator) => {
+      await field(top, '请输入手机号码').fill('13800000001')
+      await field(top, '密码（6-18位字符）').fill(seedPasswords.oldUser)
+    }, button: '登录', codes: false },
+  ]
+
+  for (const p of pages) {
+    test(`${p.route}: an accepted reply without a token keeps the form, says "登录失败，请重试" and stores nothing`, async ({ page, svc }) => {
+      await openRoute(page, p.route)
+      const top = topPage(page)
+      for (const data of BROKEN) {
+        svc.script({ path: p.path, reply: { kind: 'envelope', body: { code: 0, data, msg: 'ok' } } })
+        await p.fill(top)
+        const pictures = calls(svc, '/common/captcha').length
+        await submit(top, p.button).click()
+        await expect(toastText(page), JSON.stringify(data)).toHaveText('登录失败，请重试')
+        await expect(page.locator('.van-toast .van-icon')).toHaveCount(0)
+        await expect(topPage(page)).toHaveAttribute('data-route', p.route)
+        expect(await stored(page, 'token')).toBeUndefined()
+        expect(calls(svc, '/guest/3.0/user/base/info')).toEqual([])
+        await expect(field(top, '请输入手机号码')).not.toHaveValue('')
+        // the code pages ask for a new picture, as after a refusal
+        if (p.codes) await expect.poll(() => calls(svc, '/common/captcha').length).toBe(pictures + 1)
+        await expect(toastText(page)).toBeHidden({ timeout: 5000 })
+      }
+    })
+  }
+
+  for (const p of pages) {
+    test(`${p.route}: a handed-over token leaves the address and goes with the form`, async ({ page, svc }) => {
+      await openRoute(page, p.route + '?token=abc&callback=' + encodeURIComponent('/pages/center/center'))
+      const top = topPage(page)
+      await expect.poll(() => hash(page)).toBe('#' + p.route + '?callback=/pages/center/center')
+      expect(page.url()).not.toContain('abc')
+      svc.script({ path: p.path, reply: { kind: 'envelope', body: { code: 1011, data: null, msg: '短信验证码错误' } } })
+      await p.fill(top)
+      await submit(top, p.button).click()
+      await expect(toastText(page)).toHaveText('短信验证码错误')
+      expect(calls(svc, p.path)[0].body).toMatchObject({ token: masked('abc') })
+      // a reload of the page finds no token in its address
+      await page.reload()
+      await topPage(page).waitFor()
+      expect(page.url()).not.toContain('abc')
+    })
+  }
 })

@@ -247,7 +247,8 @@ test.describe('social-account phone binding', () => {
     await expect(field(top, '请输入图形验证码')).toHaveValue('')
     await expect(field(top, '请输入4位数验证码')).toHaveValue('')
     await expect(captchaImg(top)).not.toHaveAttribute('src', src!)
-    expect(calls(svc, '/common/captcha')).toHaveLength(2)
+    // the first picture, one after the SMS request, one after the refusal
+    expect(calls(svc, '/common/captcha')).toHaveLength(3)
     expect(calls(svc, '/guest/3.0/user/bind-phone')[0].body).toMatchObject({ token: masked(seedTokens.social) })
     await expect(top).toHaveAttribute('data-route', BIND)
     expect(state.users['4'].phone).toBe('')

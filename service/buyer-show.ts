@@ -6,6 +6,7 @@ import { fieldsOf, texts } from './request'
 const KINDS = new Set(['1', '2', '3', '4'])
 const TEXT_FIELDS = ['type', 'sub_type', 'birthday', 'dress_size', 'shoes_size', 'profession', 'income', 'marry', 'procreate', 'sex', 'cover'] as const
 
+const measure = { anyOf: [{ type: 'number' }, { type: 'string', maxLength: 20 }] }
 const textList = { type: 'array', items: { type: 'string', maxLength: 1000 }, maxItems: 50 }
 
 /** The body's shape, checked before `readApplication` reads it. */
@@ -13,8 +14,8 @@ export const applicationSchema = {
   ...texts(...TEXT_FIELDS),
   properties: {
     ...texts(...TEXT_FIELDS).properties,
-    height: { type: ['number', 'string'] },
-    weight: { type: ['number', 'string'] },
+    height: measure,
+    weight: measure,
     bwh: { anyOf: [textList, { type: 'string', maxLength: 0 }] },
     photo: textList,
     tb_photo: textList,

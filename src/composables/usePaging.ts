@@ -17,6 +17,8 @@ export interface Paging<T> {
   page: Ref<number>
   isLast: Ref<boolean>
   loading: Ref<boolean>
+  /** The last page asked for failed; `next` asks it again. */
+  failed: Ref<boolean>
   /** Page 1 of a fresh list. */
   restart: () => Promise<void>
   /** The next page, unless the end was reached or a page is in flight. */
@@ -37,8 +39,8 @@ export function usePaging<T>(
   const page = ref(1)
   const isLast = ref(false)
   const loading = ref(false)
+  const failed = ref(false)
   let generation = 0
-  let failed = false
 
   async function load(): Promise<void> {
     const gen = generation
@@ -48,10 +50,10 @@ export function usePaging<T>(
     loading.value = false
     opts.onReply?.(res)
     if (res.code !== 0) {
-      failed = true
+      failed.value = true
       return
     }
-    failed = false
+    failed.value = false
     const rows = rowsOf(res.data)
     if (!rows.length) {
       isLast.value = true
@@ -63,7 +65,7 @@ export function usePaging<T>(
 
   function restart(): Promise<void> {
     generation++
-    failed = false
+    failed.value = false
     page.value = 1
     isLast.value = false
     list.value = []
@@ -72,7 +74,7 @@ export function usePaging<T>(
 
   function next(): Promise<void> {
     if (isLast.value || loading.value) return Promise.resolve()
-    if (!failed) page.value++
+    if (!failed.value) page.value++
     return load()
   }
 
@@ -82,5 +84,5 @@ export function usePaging<T>(
     triggerRef(list)
   }
 
-  return { list, page, isLast, loading, restart, next, setRow }
+  return { list, page, isLast, loading, failed, restart, next, setRow }
 }
