@@ -110,7 +110,7 @@ test.describe('replies become envelopes', () => {
 test.describe('log-in redirect', () => {
   test('a 900 on a page opens one password log-in with that page as callback', async ({ page, svc }) => {
     await logIn(page, seedTokens.oldUser)
-    await openRoute(page, '/pages/home/home-detail?num=88&project=0')
+    await openRoute(page, '/pages/home/home-detail?num=G1001&project=0')
     await ready(page)
     await page.evaluate((t) => localStorage.setItem('gl:token', JSON.stringify(t)), seedTokens.expired)
     const t0 = Date.now()
@@ -122,10 +122,10 @@ test.describe('log-in redirect', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/login/login-psw')
     expect(Date.now() - t0).toBeGreaterThanOrEqual(450)
     await expect(page.locator('.van-toast__text')).toHaveCount(0)
-    expect(new URL(page.url()).hash).toBe('#/pages/login/login-psw?callback=%2Fpages%2Fhome%2Fhome-detail%3Fnum%3D88%26project%3D0')
+    expect(new URL(page.url()).hash).toBe('#/pages/login/login-psw?callback=%2Fpages%2Fhome%2Fhome-detail%3Fnum%3DG1001%26project%3D0')
     const loads = (await events(page)).filter((e) => e.name === 'load' && e.route === '/pages/login/login-psw')
     expect(loads).toHaveLength(1)
-    expect(loads[0].arg).toEqual({ callback: '/pages/home/home-detail?num=88&project=0' })
+    expect(loads[0].arg).toEqual({ callback: '/pages/home/home-detail?num=G1001&project=0' })
     void svc
   })
 

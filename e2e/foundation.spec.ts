@@ -1,6 +1,11 @@
-import { test, expect, openRoute, topPage } from './support/fixtures'
+import { test, expect, openRoute, topPage, logIn } from './support/fixtures'
+import { seedTokens } from '../service/seed'
 import { events, clearEvents, nav, setVisible, pullDown } from './support/app'
 import app from '../src/app.json' with { type: 'json' }
+
+// Pages that ask the service for nothing when they open and keep the registry's title.
+const PLAIN = '/pages/center/interesting'
+const PLAIN_2 = '/pages/center/security-more'
 
 test.describe('tab bar and titles', () => {
   test('the root address opens the home tab with the five tabs', async ({ page }) => {
@@ -19,9 +24,13 @@ test.describe('tab bar and titles', () => {
     ['订单', '我的订单'],
     ['我的', '我的果栗坊'],
   ]) test(`tapping ${tabText} shows ${title}`, async ({ page }) => {
+    // the personal centre draws its own header; its title is the window's
+    const ownHeader = tabText === '我的'
+    if (ownHeader) await logIn(page, seedTokens.oldUser)
     await page.goto('./')
     await page.locator('.gl-tabbar__item', { hasText: tabText }).click()
-    await expect(topPage(page)).toContainText(title)
+    if (ownHeader) await expect(page).toHaveTitle(title)
+    else await expect(topPage(page)).toContainText(title)
     if (tabText === '消息') {
       await expect(topPage(page).locator('.gl-titlebar__title')).toHaveText('消息通知')
       await expect(topPage(page).locator('.gl-titlebar__button')).toHaveText('清除已读')
@@ -49,7 +58,7 @@ test.describe('tab bar and titles', () => {
       await openRoute(page, '/' + p.path)
       await expect(topPage(page).locator('.gl-titlebar')).toHaveCount(0)
     }
-    await openRoute(page, '/pages/center/setting')
+    await openRoute(page, PLAIN)
     await expect(topPage(page).locator('.gl-titlebar__title')).toHaveText('果栗坊')
     await expect(page).toHaveTitle('果栗坊')
   })
@@ -111,24 +120,25 @@ test.describe('page stack', () => {
 
   test('the same route twice is two pages', async ({ page }) => {
     await page.goto('./')
-    await nav(page, 'push', '/pages/center/setting?a=1')
-    await nav(page, 'push', '/pages/center/setting?a=2')
-    await expect(page.locator('.gl-page[data-route="/pages/center/setting"]')).toHaveCount(2)
+    await nav(page, 'push', PLAIN + '?a=1')
+    await nav(page, 'push', PLAIN + '?a=2')
+    await expect(page.locator(`.gl-page[data-route="${PLAIN}"]`)).toHaveCount(2)
     await nav(page, 'back')
-    await expect(topPage(page)).toContainText('1')
+    await expect(topPage(page)).toHaveAttribute('data-route', PLAIN)
+    expect(new URL(page.url()).hash).toBe('#' + PLAIN + '?a=1')
   })
 
   test('a tab switch unloads the stacked pages; a tab loads once and shows every time', async ({ page }) => {
     await page.goto('./')
-    await nav(page, 'push', '/pages/center/setting')
-    await nav(page, 'push', '/pages/center/interesting')
+    await nav(page, 'push', PLAIN_2)
+    await nav(page, 'push', PLAIN)
     await clearEvents(page)
     await nav(page, 'tab', '/pages/product-lists/my-order-list')
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/product-lists/my-order-list')
     let ev = (await events(page)).map((e) => [e.route, e.name])
     expect(ev.slice(0, 2)).toEqual([
-      ['/pages/center/interesting', 'unload'],
-      ['/pages/center/setting', 'unload'],
+      [PLAIN, 'unload'],
+      [PLAIN_2, 'unload'],
     ])
     expect(ev).toContainEqual(['/pages/product-lists/my-order-list', 'load'])
     await expect(page.locator('.gl-page[data-route^="/pages/center/"]')).toHaveCount(0)
@@ -142,11 +152,11 @@ test.describe('page stack', () => {
   })
 
   test('a cold start on a page, reload keeps it, a back with nothing beneath opens the home tab', async ({ page }) => {
-    await openRoute(page, '/pages/center/setting?x=1')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/center/setting')
+    await openRoute(page, PLAIN + '?x=1')
+    await expect(topPage(page)).toHaveAttribute('data-route', PLAIN)
     await page.reload()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/center/setting')
-    await expect(topPage(page)).toContainText('x')
+    await expect(topPage(page)).toHaveAttribute('data-route', PLAIN)
+    expect(new URL(page.url()).hash).toBe('#' + PLAIN + '?x=1')
     await topPage(page).locator('.gl-titlebar__back').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/home')
     await expect(page.locator('.gl-tabbar')).toBeVisible()
@@ -171,7 +181,7 @@ test.describe('page events', () => {
   })
 
   test('reach-bottom fires once per approach within 150 px', async ({ page }) => {
-    await openRoute(page, '/pages/center/setting')
+    await openRoute(page, PLAIN)
     const scroller = topPage(page).locator('.gl-page__scroll')
     await scroller.evaluate((el) => {
       const tall = document.createElement('div')
@@ -205,15 +215,15 @@ test.describe('page events', () => {
   })
 
   test('hiding and showing the app runs App hide/show and the top page hide/show', async ({ page }) => {
-    await openRoute(page, '/pages/center/setting')
+    await openRoute(page, PLAIN)
     await clearEvents(page)
     await setVisible(page, false)
     await setVisible(page, true)
     expect((await events(page)).map((e) => [e.route, e.name])).toEqual([
       ['', 'app:hide'],
-      ['/pages/center/setting', 'hide'],
+      [PLAIN, 'hide'],
       ['', 'app:show'],
-      ['/pages/center/setting', 'show'],
+      [PLAIN, 'show'],
     ])
   })
 })

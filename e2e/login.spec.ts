@@ -230,7 +230,9 @@ test.describe('return after log-in', () => {
     const loads = (await events(page)).filter((e) => e.name === 'load' && e.route === '/pages/home/home-detail')
     expect(loads.map((e) => e.arg)).toEqual([{ num: '88', project: '0' }, { num: '88', project: '0' }])
     expect(await stored(page, 'token')).not.toBe(seedTokens.expired)
-    expect(calls(svc, '/guest/3.0/user/base/info')).toEqual([])
+    // the password log-in asks for no base profile; the detail screen does, once, on its return
+    const withNewToken = () => calls(svc, '/guest/3.0/user/base/info').filter((c) => c.headers.authorization !== 'Bearer ' + seedTokens.expired)
+    await expect.poll(() => withNewToken().length).toBe(1)
   })
 })
 
@@ -384,7 +386,7 @@ test.describe('registration page', () => {
     expect(calls(svc, '/guest/3.0/user/register')[0].body).toMatchObject({ phone: NEW_PHONE, invite_code: 'GLF001', token: '' })
     const token = await stored(page, 'token')
     const info = await (await page.request.get('./guest/3.0/user/base/info', { headers: { Authorization: 'Bearer ' + token } })).json()
-    expect(info.data).toEqual({ invite_code: 'GLF005', avatar: '', nickname: '果栗0009' })
+    expect(info.data).toEqual({ invite_code: 'GLF007', avatar: '', nickname: '果栗0009' })
     expect(await stored(page, 'baseUser')).toEqual(info.data)
 
     await nav(page, 'push', LOGIN_PSW)

@@ -3,16 +3,20 @@
 // appending goods cards slow; a bitmap is drawn once here instead.
 // Each PNG is twice its displayed size in rpx (a 116 × 36 rpx tag is 232 × 72 px), so it stays
 // sharp on dense screens. Run once after changing a drawing: npx tsx scripts/draw-labels.ts
+// (a name prefix as argument draws only those: npx tsx scripts/draw-labels.ts detail/).
 import { chromium } from '@playwright/test'
-import { writeFileSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { decodePng, encodePng } from '../service/png.ts'
 
 const CJK = 'PingFang SC,Noto Sans CJK SC,Helvetica Neue,sans-serif'
 
 interface Label {
-  /** path under src/static/, without the extension */
+  /** path under src/static/ (under public/ with `underPublic`), without the extension */
   name: string
+  /** pictures served at a fixed path of the image host rather than bundled */
+  underPublic?: boolean
   /** markup with a viewBox; the PNG is the viewBox times `scale` */
   svg: string
   scale: number
@@ -71,6 +75,21 @@ const PRIMARY = '<defs><linearGradient id="p" x1="0" x2="1"><stop offset="0" sto
 /** One row of the third tutorial step: a numbered disc, a title and a line. */
 function tutorialRow(y: number, n: number, title: string, line: string): string {
   return `<g transform="translate(95 ${y})"><rect width="560" height="150" rx="24" fill="#fff"/><circle cx="80" cy="75" r="44" fill="url(#p)"/><text x="80" y="90" font-size="40" font-weight="700" fill="#fff" text-anchor="middle">${n}</text><text x="150" y="66" font-size="34" font-weight="700" fill="#333">${title}</text><text x="150" y="110" font-size="26" fill="#666">${line}</text></g>`
+}
+
+/** The rebate rules: four numbered steps joined by arrows, each with a line under it. */
+function rulesPicture(steps: string[], lines: string[]): string {
+  const cells = steps.map((step, i) => {
+    const x = 94 + i * 188
+    const arrow = i < steps.length - 1 ? `<path d="M${x + 62} 130h52m-12-10 12 10-12 10" fill="none" stroke="#ffb199" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>` : ''
+    return `<circle cx="${x}" cy="130" r="46" fill="url(#p)"/><text x="${x}" y="146" text-anchor="middle" font-size="44" font-weight="800" fill="#fff">${i + 1}</text>${arrow}<text x="${x}" y="222" text-anchor="middle" font-size="28" font-weight="700" fill="#333">${step}</text><text x="${x}" y="262" text-anchor="middle" font-size="22" fill="#999">${lines[i]}</text>`
+  })
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 300" font-family="${CJK}">${PRIMARY}<rect width="750" height="300" fill="#fff"/><rect x="20" y="20" width="710" height="270" rx="20" fill="#fff5f3"/><text x="375" y="66" text-anchor="middle" font-size="30" font-weight="800" fill="#ff0046">— 返利流程 —</text>${cells.join('')}</svg>`
+}
+
+/** A note icon: a drawing inside a ring crossed by a bar, meaning "not allowed". */
+function noteIcon(inner: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">${inner}<circle cx="48" cy="48" r="42" fill="none" stroke="#ff0046" stroke-width="6" opacity=".35"/><path d="M18 78 78 18" stroke="#fff" stroke-width="10" stroke-linecap="round"/><path d="M18 78 78 18" stroke="#ff0046" stroke-width="5" stroke-linecap="round"/></svg>`
 }
 
 const labels: Label[] = [
@@ -253,6 +272,18 @@ const labels: Label[] = [
     svg: shareGuide('在浏览器打开', 'M140 30a18 18 0 1 1 0 36a18 18 0 1 1 0-36M122 48h36M140 30c-9 10-9 26 0 36M140 30c9 10 9 26 0 36', '浏览器'),
     scale: 2,
   },
+  // detail screen: the poster's header, the rebate rules (ordinary and buyer-show goods) and the
+  // three note icons, the last five at their fixed paths on the image host
+  {
+    name: 'detail/poster-header',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 113" font-family="${CJK}">${PRIMARY}<rect width="750" height="113" fill="url(#p)"/><circle cx="690" cy="10" r="70" fill="#fff" fill-opacity=".1"/><circle cx="600" cy="120" r="40" fill="#fff" fill-opacity=".08"/><rect x="30" y="30" width="54" height="54" rx="14" fill="#fff"/><text x="57" y="68" text-anchor="middle" font-size="34" font-weight="800" fill="#ff0046">栗</text><text x="102" y="70" font-size="38" font-weight="800" fill="#fff">果栗坊</text><text x="236" y="68" font-size="26" fill="#ffe3ea">免费试用 · 好物0元领</text></svg>`,
+    scale: 1,
+  },
+  { name: 'upload/20200509/1589010287743wq5pa0', underPublic: true, svg: rulesPicture(['申请试用', '下单购买', '确认收货', '平台返款'], ['选择心仪商品', '按要求下单', '完成评价', '返款到账']), scale: 2 },
+  { name: 'upload/20200509/1589010376471isf9px', underPublic: true, svg: rulesPicture(['申请vaz', '下单购买', '拍摄晒图', '审核返款'], ['认证后申请', '按要求下单', '按示例拍摄', '返款到账']), scale: 2 },
+  { name: 'upload/20200424/15877160731970jsrot', underPublic: true, svg: noteIcon('<path d="M24 30h44a6 6 0 0 1 6 6v24a6 6 0 0 1-6 6H44l-12 10V66h-8a6 6 0 0 1-6-6V36a6 6 0 0 1 6-6z" fill="#ff0046"/><circle cx="36" cy="48" r="4" fill="#fff"/><circle cx="48" cy="48" r="4" fill="#fff"/><circle cx="60" cy="48" r="4" fill="#fff"/>'), scale: 1 },
+  { name: 'upload/20200424/1587716073585cckvb6', underPublic: true, svg: noteIcon('<path d="M20 34h56v10a6 6 0 0 0 0 12v10H20V56a6 6 0 0 0 0-12z" fill="#ff0046"/><path d="M40 42l8 8 8-8M48 50v12M41 54h14" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>'), scale: 1 },
+  { name: 'upload/20200424/1587716073990w6ee1b', underPublic: true, svg: noteIcon('<path d="M28 40h30a14 14 0 0 1 0 28H40" fill="none" stroke="#ff0046" stroke-width="7" stroke-linecap="round"/><path d="M38 28 26 40l12 12" fill="none" stroke="#ff0046" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>'), scale: 1 },
 ]
 
 /** Gives the root element the PNG's size in px; the viewBox scales the drawing to it. */
@@ -300,9 +331,11 @@ function halve(width: number, height: number, rgba: Buffer): Buffer {
 
 async function main(): Promise<void> {
   const staticDir = fileURLToPath(new URL('../src/static/', import.meta.url))
+  const publicDir = fileURLToPath(new URL('../public/', import.meta.url))
+  const only = process.argv[2] ?? ''
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
   const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: 3000, height: 5400 } })
-  for (const { name, svg, scale } of labels) {
+  for (const { name, svg, scale, underPublic } of labels.filter((l) => l.name.startsWith(only))) {
     // drawn at twice the size, then halved
     const { markup, width, height } = sized(svg, scale * 2)
     // shown as an image, as the pages showed the SVG, so its fonts resolve the same way
@@ -314,7 +347,9 @@ async function main(): Promise<void> {
     if (w !== width || h !== height) throw new Error(`${name}: drawn ${w} × ${h}, wanted ${width} × ${height}`)
     // packed tighter than the browser's screenshot: small ones stay under the build's 4 kB inlining limit
     const png = encodePng({ width: w / 2, height: h / 2, rgba: halve(w, h, rgba) }, { smallest: true })
-    writeFileSync(`${staticDir}${name}.png`, png)
+    const file = `${underPublic ? publicDir : staticDir}${name}.png`
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(file, png)
     console.log(`${name}.png  ${w / 2} × ${h / 2}  ${(png.length / 1024).toFixed(1)} kB`)
   }
   await browser.close()

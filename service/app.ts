@@ -87,6 +87,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     }
   })
 
+  // Pictures may be drawn on another origin's canvas (share posters), which needs CORS.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    if (String(reply.getHeader('content-type') ?? '').startsWith('image/')) reply.header('access-control-allow-origin', '*')
+    return payload
+  })
+
   if (opts.testMode) installTestControls(app, distDir)
 
   // One plugin per path family; app.test.ts checks that every file under routes/ is here.

@@ -25,8 +25,30 @@ export interface Offer {
   hot: number
   /** when it went online, Unix seconds; the service's own order is newest first */
   online_time: number
-  /** 'member': listed only among the member goods; 'show': only in the buyer-show zone */
-  zone: '' | 'member' | 'show'
+  /** 'member': listed only among the member goods; 'show': only in the buyer-show zone; 'detail': in no
+   *  list, opened by its address */
+  zone: '' | 'member' | 'show' | 'detail'
+  /** what the detail record adds; absent parts take the detail route's defaults */
+  detail?: OfferDetail
+}
+
+/** What the detail record of an offer adds to its list fields. */
+export interface OfferDetail {
+  all_num?: number
+  apoint_spec?: { text: string }[]
+  note?: string
+  /** "y-m-d h:i:s" local time */
+  down_at?: string
+  infallible?: number
+  /** ordinary places left now and over the whole activity */
+  common_surplus_num?: number
+  all_surplus_num?: number
+  /** the reply carries no order price */
+  noPrice?: boolean
+  subsidy?: number
+  /** buyer show: which demands are made, and the example pictures */
+  show?: { figure?: string[]; scene?: string; collocation?: string; notice?: string; type?: string }
+  shop_name?: string
 }
 
 /** A user's own marks on an offer. */
@@ -225,7 +247,9 @@ function banners(): BannerRow[] {
     { location: 1, url: '/media/banner/1.png', link: '/pages/activity/newer' },
     { location: 1, url: '/media/banner/2.png', link: '/pages/show/index' },
     { location: 1, url: '/media/banner/3.png', link: '' },
-    { location: 2, url: '/media/banner/4.png', link: '' },
+    // location 2: one banner leads to a route, one to a web page
+    { location: 2, url: '/media/banner/4.png', link: '/pages/center/task-center/task-center' },
+    { location: 2, url: '/media/banner/7.png', link: 'https://m.guolifang.test/summer' },
     { location: 4, url: '/media/banner/5.png', link: '' },
     { location: 4, url: '/media/banner/6.png', link: '' },
   ]
@@ -257,6 +281,8 @@ let benchSize = 0
 export function useBenchSeed(count = 2000): void {
   benchSize = count
 }
+
+export const usesBenchSeed = () => benchSize > 0
 
 export function goodsSeed(): GoodsState {
   return {

@@ -2,6 +2,10 @@
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { signInTables, type SignInTables } from './sign-in-limits'
+import { vouchersSeed, withDetailOffers, withDetailTasks } from './seed-detail'
+import type { VoucherChoice } from '../src/types/detail'
+import type { SexCode, UserExtend, UserSetting } from '../src/types/user'
+import type { TaskStateCounts } from '../src/api/task'
 import { showOffers, showSeed, type ShowState } from './seed-show'
 
 export interface User {
@@ -17,6 +21,55 @@ export interface User {
   vipLevel: number
   registeredAt: string
   unread: number
+  /** Null when no pay password is set. */
+  payPassword: string | null
+  sex: SexCode
+  vip: { expireAt: string; upgradeFlag: boolean; upgradeCoupons: string[] }
+  exp: number
+  allExp: number
+  /** Amounts in yuan as decimal texts, as the service sends them. */
+  budget: string
+  usableBalance: string
+  balance: string
+  freezeBalance: string
+  couponUsableCount: number
+  coin: number
+  credit: number
+  /** The personal details; null until the user first saves them. */
+  extend: UserExtend | null
+  thirdParty: UserSetting['third_party']
+  region: UserSetting['address']
+}
+
+/** What an account holds before the user has done anything: no money, no bindings, no details. */
+export function blankAccount(): Omit<User, 'id' | 'phone' | 'password' | 'nickname' | 'avatar' | 'inviteCode' | 'newcomer' | 'registeredAt' | 'unread'> {
+  return {
+    vipLevel: 0,
+    payPassword: null,
+    sex: '1',
+    vip: { expireAt: '', upgradeFlag: false, upgradeCoupons: [] },
+    exp: 0,
+    allExp: 0,
+    budget: '0.00',
+    usableBalance: '0.00',
+    balance: '0.00',
+    freezeBalance: '0.00',
+    couponUsableCount: 0,
+    coin: 0,
+    credit: 100,
+    extend: null,
+    thirdParty: {
+      taobao: {
+        status: -1, username: '', sex: '1', screenshot: '', reason: '',
+        naughty_value: '', naughty_value_status: -1, naughty_value_screenshot: '',
+      },
+      realname: { status: -1, name: '', sex: '1', alipay_account: '', screenshots: '' },
+      bank: { bank: '', card_num: '' },
+      wx_num: '',
+      wx: {},
+    },
+    region: { province_name: '', city_name: '' },
+  }
 }
 
 export interface Session {
@@ -56,6 +109,10 @@ export interface SeedState {
   goods: GoodsState
   messages: MessageRow[]
   tasks: TasksState
+  /** user id → the user's must-win vouchers */
+  vouchers: Record<string, VoucherChoice[]>
+  /** The user's task counts by state name, by user id; a name missing here counts 0. */
+  taskCounts: Record<string, TaskStateCounts>
   show: ShowState
 }
 
@@ -64,6 +121,10 @@ export const seedTokens = {
   newcomer: 'seed-token-newcomer',
   noPassword: 'seed-token-no-password',
   unbound: 'seed-token-unbound',
+  /** The member who has just risen to level 2. */
+  risen: 'seed-token-risen',
+  /** The member at the top level. */
+  topLevel: 'seed-token-top-level',
   /** A social log-in of the unbound user, as a link hands it over. */
   social: 'seed-token-social',
   /** Belongs to the old user, ran out long ago. */
@@ -73,33 +134,77 @@ export const seedTokens = {
 export const seedPasswords = {
   oldUser: 'Glf2020old',
   newcomer: 'Glf2024new',
+  risen: 'Glf2021up',
+  topLevel: 'Glf2019top',
+  /** The old user's pay password. */
+  oldUserPay: '135790',
 } as const
 
 /** Codes the stand-in accepts for every phone and captcha. */
 export const seedCodes = { sms: '123456', captcha: '8888' } as const
 
-export const seedUserIds = { oldUser: 1, newcomer: 2, noPassword: 3, unbound: 4 } as const
+export const seedUserIds = { oldUser: 1, newcomer: 2, noPassword: 3, unbound: 4, risen: 5, topLevel: 6 } as const
+
+/** Pictures and texts tests point at. */
+export const seedProfile = {
+  oldUserAvatar: '/media/cover/avatar-old.png',
+  risenCoupons: ['必中券 x1（30天有效）', '满减券 满50减5'],
+} as const
 
 /** The dummy package the version reply points at (a root-relative url, made absolute per caller). */
 export const apkFile = 'guolifang-3.0.21.apk'
 
 function users(): Record<string, User> {
+  const base = blankAccount()
   const list: User[] = [
     {
-      id: 1, phone: '13800000001', password: seedPasswords.oldUser, nickname: '栗子老友', avatar: '',
+      ...base, id: 1, phone: '13800000001', password: seedPasswords.oldUser, nickname: '栗子老友', avatar: seedProfile.oldUserAvatar,
       inviteCode: 'GLF001', newcomer: false, vipLevel: 1, registeredAt: '2020-05-01 12:30:00', unread: 5,
+      payPassword: seedPasswords.oldUserPay,
+      vip: { expireAt: '2025-05-01 00:00:00', upgradeFlag: false, upgradeCoupons: [] },
+      exp: 600, allExp: 2600, budget: '35.50', usableBalance: '128.60', balance: '156.80', freezeBalance: '28.20',
+      couponUsableCount: 3, coin: 260, credit: 95,
+      extend: {
+        birthday: '1990-01-01 00:00:00', profession: '公司职员', shopping_preferences: ['潮流女装', '美食特产'],
+        has_car: '2', has_house: '1', is_married: '1', is_fertility: '1',
+      },
+      thirdParty: {
+        taobao: {
+          status: 1, username: 'lizi_laoyou', sex: '1', screenshot: '/media/cover/proof-taobao.png', reason: '',
+          naughty_value: '520', naughty_value_status: 1, naughty_value_screenshot: '/media/cover/proof-naughty.png',
+        },
+        realname: { status: 1, name: '李子', sex: '1', alipay_account: '13800000001', screenshots: '/media/cover/proof-realname.png' },
+        bank: { bank: '招商银行', card_num: '6225880000001234' },
+        pdd: { is_auth: 1 },
+        wx_num: 'lizi2020',
+        wx: { glf_service: { is_auth: 1, subscribe: 1, nickname: '栗子老友' } },
+      },
+      region: { province_name: '浙江省', city_name: '杭州市' },
     },
     {
-      id: 2, phone: '13800000002', password: seedPasswords.newcomer, nickname: '新来的栗子', avatar: '',
+      ...base, id: 2, phone: '13800000002', password: seedPasswords.newcomer, nickname: '新来的栗子', avatar: '',
       inviteCode: 'GLF002', newcomer: true, vipLevel: 0, registeredAt: '2024-03-08 09:00:00', unread: 0,
+      exp: 300, allExp: 300,
     },
     {
-      id: 3, phone: '13800000003', password: null, nickname: '没设密码', avatar: '',
+      ...base, id: 3, phone: '13800000003', password: null, nickname: '没设密码', avatar: '',
       inviteCode: 'GLF003', newcomer: false, vipLevel: 0, registeredAt: '2022-11-11 20:15:00', unread: 120,
     },
     {
-      id: 4, phone: '', password: null, nickname: '未绑定手机', avatar: '',
+      ...base, id: 4, phone: '', password: null, nickname: '未绑定手机', avatar: '',
       inviteCode: 'GLF004', newcomer: true, vipLevel: 0, registeredAt: '2024-06-01 08:00:00', unread: 1,
+    },
+    {
+      ...base, id: 5, phone: '13800000005', password: seedPasswords.risen, nickname: '升级的栗子', avatar: '',
+      inviteCode: 'GLF005', newcomer: false, vipLevel: 2, registeredAt: '2021-02-14 10:00:00', unread: 0,
+      vip: { expireAt: '2025-02-14 00:00:00', upgradeFlag: true, upgradeCoupons: [...seedProfile.risenCoupons] },
+      exp: 200, allExp: 3200, budget: '88.00', usableBalance: '12.00', couponUsableCount: 2, credit: 100,
+    },
+    {
+      ...base, id: 6, phone: '13800000006', password: seedPasswords.topLevel, nickname: '至尊栗子', avatar: '',
+      inviteCode: 'GLF006', newcomer: false, vipLevel: 3, registeredAt: '2019-09-09 09:09:00', unread: 0,
+      vip: { expireAt: '2026-09-09 00:00:00', upgradeFlag: false, upgradeCoupons: [] },
+      exp: 1500, allExp: 9800, budget: '520.30', usableBalance: '1024.00', couponUsableCount: 12, credit: 120,
     },
   ]
   return Object.fromEntries(list.map((u) => [String(u.id), u]))
@@ -111,6 +216,8 @@ function sessions(): Record<string, Session> {
     [seedTokens.newcomer]: { userId: 2, expiresAt: null },
     [seedTokens.noPassword]: { userId: 3, expiresAt: null },
     [seedTokens.unbound]: { userId: 4, expiresAt: null },
+    [seedTokens.risen]: { userId: 5, expiresAt: null },
+    [seedTokens.topLevel]: { userId: 6, expiresAt: null },
     [seedTokens.social]: { userId: 4, expiresAt: null },
     [seedTokens.expired]: { userId: 1, expiresAt: Date.UTC(2020, 0, 1) },
   }
@@ -184,9 +291,14 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: goods(),
+    goods: withDetailOffers(goods()),
     messages: messagesSeed(),
-    tasks: tasksSeed(),
+    tasks: withDetailTasks(tasksSeed()),
+    taskCounts: {
+      1: { all: 16, follow: 3, waitApply: 1, waitLottery: 2, waitAward: 1, waitPreAppraise: 2, waitEval: 12, end: 5, finish: 4, cancel: 1, going: 9, complain: 1 },
+      2: { all: 1, follow: 0, waitLottery: 1 },
+    },
+    vouchers: vouchersSeed(),
     show: showSeed(),
   }
 }

@@ -1,5 +1,6 @@
-// /common/*: the image captcha, the constant tables, and the signed policy of an upload.
+// /common/*: the image captcha, the constant tables, the signed policy of an upload, and QR pictures.
 import type { FastifyInstance } from 'fastify'
+import QRCode from 'qrcode'
 import { requireUser } from '../auth'
 import { fail, ok } from '../envelope'
 import { originOf } from '../origin'
@@ -53,6 +54,16 @@ export default async function common(app: FastifyInstance) {
     const wanted = [...new Set(listOf((req.query as Query)['name[]']))]
     const tables = wanted.flatMap((name) => state.constTables.filter((t) => t.name === name))
     return ok<ConstTableEntry[]>(tables)
+  })
+
+  // A QR picture of any text: the share posters draw it on a canvas, so it is served with CORS (app.ts).
+  app.get('/common/get-qrcode', { schema: { querystring: texts('content') } }, async (req, reply) => {
+    const content = (req.query as Query).content
+    if (typeof content !== 'string' || !content || content.length > 2000) {
+      return reply.code(400).send(fail(422, '缺少二维码内容（至多2000字）'))
+    }
+    const png = await QRCode.toBuffer(content, { width: 320, margin: 1, errorCorrectionLevel: 'M' })
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png)
   })
 
   app.get('/common/file/ossSign', async (req, reply) => {

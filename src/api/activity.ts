@@ -1,7 +1,8 @@
-// /guest/3.0/activity/*: categories, the paged offer lists, hot goods and terms, follows.
+// /guest/3.0/activity/*: categories, the paged offer lists, hot goods and terms, the detail record, follows.
 import { $request, type PagedReply } from './index'
 import type { ActivityItem, Category } from '@/types/activity'
 import type { ActivitySearchForm } from '@/rules/activity-search'
+import type { GoodsInfo } from '@/types/detail'
 
 /** The query of the offer lists: the search form's fields, the page and its size. */
 export type ActivityListQuery = Partial<ActivitySearchForm>
@@ -10,6 +11,17 @@ export type ActivityPage = PagedReply<ActivityItem>
 
 export function category() {
   return $request<Category[]>('/guest/3.0/activity/category')
+}
+
+export interface DetailQuery {
+  num: string
+  /** 13 in the voucher-exchange zone, else 0 */
+  project_id: number
+}
+
+/** The detail record of one offer (`goodsInfo`), with the caller's own part in `user`. */
+export function detail(query: DetailQuery) {
+  return $request<GoodsInfo>('/guest/3.0/activity/detail', { ...query })
 }
 
 export function list(query: ActivityListQuery) {

@@ -1,25 +1,21 @@
-// /guest/3.0/user/*: sign-in, registration, passwords, phone binding, the user's records and buyer-show applications.
+// /guest/3.0/user/*: sign-in, registration, passwords, phone binding, the user's two records,
+// changes to the user, log-out and buyer-show applications.
 import { $request } from './index'
+import type { UserRecord, UserSetting, UserUpdate } from '@/types/user'
 
-/** The user's figures, cached under the storage key `user`. */
-export interface UserInfo {
-  avatar?: string
-  nickname?: string
-  /** Already won a trial: the newcomer chance is used. */
-  has_win?: boolean | number
-  vip?: { level?: number; expire_at?: string; upgrade_flag?: boolean | number; upgrade_coupons?: string[] }
-  exp?: { exp?: number; all_exp?: number }
-  budget?: number | string
-  coupon_usable_count?: number
-  usable_balance?: number | string
-  balance?: number | string
-  freeze_balance?: number | string
-  coin?: number
-  credit?: number
+/** The user's figures (the `user` record), cached under the storage key `user`. */
+export function info() {
+  return $request<UserRecord>('/guest/3.0/user/info')
 }
 
-export function info() {
-  return $request<UserInfo>('/guest/3.0/user/info')
+/** Profile, details, bindings and region (the `userSetting` record), cached under `userSetting`. */
+export function personalCenter() {
+  return $request<UserSetting>('/guest/3.0/user/personal-center')
+}
+
+/** Ends the session on the service. */
+export function logout() {
+  return $request<null>('/guest/3.0/user/logout')
 }
 
 /** A newcomer may see the home tab's pop-up; anyone else is refused, quietly. */
@@ -85,9 +81,9 @@ export function findPwd(body: PasswordPair & { phone: string }) {
   return $request<null>('/guest/3.0/user/findPwd', body, 'PUT')
 }
 
-/** Changes the signed-in user's record; here, the log-in password. */
-export function update(body: PasswordPair) {
-  return $request<null>('/guest/3.0/user', body, 'PUT')
+/** Changes only the fields sent, one form per call (picture, name, passwords); callers read nothing of the reply. */
+export function update(body: UserUpdate) {
+  return $request<null>('/guest/3.0/user', { ...body }, 'PUT')
 }
 
 /** Binds a phone to the signed-in account, or replaces the bound one. */

@@ -10,6 +10,9 @@ export interface PagingOptions<T> {
   pageSize?: number
   /** Runs after every reply of the current list, failed or not. */
   onReply?: (res: ResponseEnvelope<PagedReply<T>>) => void
+  /** The end mark outlives restarts: once an empty page has come, page 1 is still loaded
+   *  again on a restart, but no further page is asked for. */
+  keepEnd?: boolean
 }
 
 export interface Paging<T> {
@@ -21,6 +24,8 @@ export interface Paging<T> {
   failed: Ref<boolean>
   /** Page 1 of a fresh list. */
   restart: () => Promise<void>
+  /** An empty list at page 1; a reply still in flight is dropped. */
+  clear: () => void
   /** The next page, unless the end was reached or a page is in flight. */
   next: () => Promise<void>
   /** Replaces one row (the list is shallow: rows are not deeply reactive). */
@@ -63,12 +68,17 @@ export function usePaging<T>(
     if (rows.length < pageSize) isLast.value = true
   }
 
-  function restart(): Promise<void> {
+  function clear(): void {
     generation++
     failed.value = false
+    loading.value = false
     page.value = 1
-    isLast.value = false
+    if (!opts.keepEnd) isLast.value = false
     list.value = []
+  }
+
+  function restart(): Promise<void> {
+    clear()
     return load()
   }
 
@@ -84,5 +94,5 @@ export function usePaging<T>(
     triggerRef(list)
   }
 
-  return { list, page, isLast, loading, failed, restart, next, setRow }
+  return { list, page, isLast, loading, failed, restart, clear, next, setRow }
 }

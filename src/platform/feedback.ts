@@ -12,6 +12,8 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   showCancel?: boolean
+  /** Colour of the confirm button's text, such as "#ff0036" for a leaving action. */
+  confirmColor?: string
 }
 
 // The dialog is fetched when first needed: it is not part of the first screen.
@@ -27,6 +29,7 @@ export async function modal(opts: ModalOptions): Promise<'confirm' | 'cancel'> {
       confirmButtonText: opts.confirmText ?? '确定',
       cancelButtonText: opts.cancelText ?? '取消',
       showCancelButton: opts.showCancel ?? true,
+      confirmButtonColor: opts.confirmColor,
       closeOnClickOverlay: false,
       allowHtml: false,
     })

@@ -115,14 +115,19 @@ export function downloadFile(opts: DownloadOptions): void {
     .finally(() => opts.complete?.())
 }
 
-/** Hands a downloaded package to the installer; in a browser that is opening it. */
-export function installPackage(tempFilePath: string, fileName = 'guolifang.apk'): void {
+/** Offers a file to the browser's downloads under a name. */
+export function saveAs(href: string, fileName: string): void {
   const a = document.createElement('a')
-  a.href = tempFilePath
+  a.href = href
   a.download = fileName
   document.body.appendChild(a)
   a.click()
   a.remove()
+}
+
+/** Hands a downloaded package to the installer; in a browser that is opening it. */
+export function installPackage(tempFilePath: string, fileName = 'guolifang.apk'): void {
+  saveAs(tempFilePath, fileName)
 }
 
 export const platformOps = { request, uploadFile, downloadFile }

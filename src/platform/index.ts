@@ -23,3 +23,7 @@ export function getRect(root: Element | null | undefined, selector: string) {
     ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
     : { left: 0, top: 0, right: 0, bottom: 0, width: 0, height: 0 }
 }
+export {
+  getSharePoster, posterErrorText, releasePoster, saveImageToPhotosAlbum,
+  type PosterItem, type PosterImageItem, type PosterTextItem, type PosterContext, type PosterBackground,
+} from './poster'

@@ -24,11 +24,22 @@ export const TaskStatus = {
 } as const
 export type TaskStatus = (typeof TaskStatus)[keyof typeof TaskStatus]
 
-/** The zone an offer is applied for in; travels as the query key `project`. */
+/** The zone an offer is applied for in; travels as the query key `project`.
+ *  Codes 2 and 4 to 12 are campaigns: no list opens the detail screen with them, tasks carry them. */
 export const ProjectCode = {
   Ordinary: 0,
   NewcomerMustWin: 1,
+  HighValue: 2,
   CoinExchange: 3,
+  TodayPicks: 4,
+  TodayNew: 5,
+  Double11: 6,
+  Double12: 7,
+  NewYear: 8,
+  SpringFestival: 9,
+  QueensDay: 10,
+  Haggle: 11,
+  Fest618: 12,
   VoucherExchange: 13,
   MemberOnly: 14,
   Bargain: 15,

@@ -3,6 +3,7 @@ import { UTC2Date } from '@/utils'
 import { PlatformCode } from '@/rules/codes'
 import { homeDetailRoute } from '@/utils/routes'
 import type { ActivityItem, ActivityTagKey } from '@/types/activity'
+import type { GoodsInfoInfo } from '@/types/detail'
 
 const has = (v: unknown) => !!v && v !== '0'
 
@@ -66,7 +67,7 @@ export function platformBadge(code: unknown): string {
   return PLATFORM_BADGE[Number(code)] ?? ''
 }
 
-export function titleText(info: ActivityItem['info']): string {
+export function titleText(info: ActivityItem['info'] | GoodsInfoInfo | undefined): string {
   const title = info?.title ?? ''
   return info?.gift?.name ? title + '+' + info.gift.name : title
 }

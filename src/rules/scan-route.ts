@@ -1,8 +1,14 @@
 // The route a scanned code leads to: "/pages" + the text between its first and second "pages".
 import { buildUrl, parseUrl } from '@/platform/url'
 
-// A scanned code must not carry a log-in of its own into the app.
+// A route from outside (a scanned code, a banner) must not carry a log-in of its own into the app.
 const DROPPED_KEYS = new Set(['token', 'callback'])
+
+/** The route with `token` and `callback` taken out of its query and the rest re-encoded. */
+export function withoutLoginKeys(url: string): string {
+  const { route, params } = parseUrl(url)
+  return buildUrl(route, params.filter(([k]) => !DROPPED_KEYS.has(k)))
+}
 
 /** The route with its query re-encoded, or '' when the text holds no usable piece. */
 export function scannedRoute(text: string | null | undefined): string {
@@ -13,6 +19,5 @@ export function scannedRoute(text: string | null | undefined): string {
   const j = rest.indexOf('pages')
   const piece = j < 0 ? rest : rest.slice(0, j)
   if (!piece) return ''
-  const { route, params } = parseUrl('/pages' + piece)
-  return buildUrl(route, params.filter(([k]) => !DROPPED_KEYS.has(k)))
+  return withoutLoginKeys('/pages' + piece)
 }

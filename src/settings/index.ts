@@ -9,6 +9,9 @@ function list(v: unknown): string[] {
 // read literally, so that a production build drops what only test builds do
 const testMode = import.meta.env.VITE_TEST_MODE === 'true'
 
+const origin = typeof location !== 'undefined' ? location.origin : ''
+const withSlash = (v: string) => (v.endsWith('/') ? v : v + '/')
+
 export const settings = {
   /** Service base address without a trailing "/"; empty means the page's own origin. */
   apiBase: String(env.VITE_API_BASE ?? '').replace(/\/+$/, ''),
@@ -22,6 +25,15 @@ export const settings = {
   /** The merchants' back office, shown after a merchant sign-up. A production build without one shows
    *  none (the build warns); test builds show /shop/ on the stand-in's origin. */
   shopAdminUrl: String(env.VITE_SHOP_ADMIN_URL ?? '') || (testMode && typeof location !== 'undefined' ? location.origin + '/shop/' : ''),
+  /** The host of the QR picture service (`/common/get-qrcode`); the app's own origin when unset. */
+  qrHost: String(env.VITE_QR_HOST ?? '').replace(/\/+$/, '') || origin,
+  /** Where a shared link lands, ending in "/"; a page route follows it. Unset: this app's own address. */
+  shareBase: withSlash(String(env.VITE_SHARE_BASE ?? '') ||
+    (typeof location !== 'undefined' ? location.origin + location.pathname + '#/' : '')),
+  /** The object store's address prefix, and the image host that serves the same files for drawing
+   *  on a canvas (with CORS); a picture given by path is that path on the image host. */
+  ossBucketPrefix: String(env.VITE_OSS_BUCKET_PREFIX ?? '').replace(/\/+$/, '') || origin + '/oss',
+  imageHost: String(env.VITE_IMAGE_HOST ?? '').replace(/\/+$/, '') || origin,
   /** Test builds trust the stand-in's own origin as a download and web-view host. */
   testMode,
 }

@@ -1,12 +1,16 @@
-// /guest/3.0/activity/*: categories, the paged lists, the newcomer and buyer-show zones, hot goods and terms, follows.
+// /guest/3.0/activity/*: categories, the paged lists, the newcomer and buyer-show zones, hot goods and terms,
+// the detail record, follows.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { currentUser, requireUser } from '../../auth'
 import { fail, ok, type Envelope } from '../../envelope'
 import { fieldsOf, intOf, paged, text, texts, type Query } from '../../request'
+import type { User } from '../../seed'
+import { fromNow } from '../../seed-detail'
 import type { Offer, OfferMark } from '../../seed-goods'
 import { state } from '../../state'
 import type { ActivityPage } from '../../../src/api/activity'
 import type { ActivityItem, Category } from '../../../src/types/activity'
+import type { GoodsInfo } from '../../../src/types/detail'
 
 /** An offer as the list endpoints answer it, with the caller's own marks. */
 function toItem(o: Offer, marks: Record<string, OfferMark> = {}): ActivityItem {
@@ -113,7 +117,85 @@ const listQuery = {
   },
 }
 
+const flag = (v: unknown) => (v ? 1 : 0)
+
+/** The detail record of an offer for a caller (signed out: no `user` part). */
+function toDetail(o: Offer, user: User | undefined, projectId: number): GoodsInfo {
+  const d = o.detail ?? {}
+  const show = d.show
+  const demand = <T>(value: T | undefined, empty: T) => ({ status: value === undefined ? 0 : 1, value: value ?? empty })
+  const info: GoodsInfo['info'] = {
+    num: o.num,
+    title: o.title,
+    cover: o.cover,
+    gift: o.gift,
+    platform: o.platform,
+    rebate_type: o.rebate_type,
+    real_price: o.real_price,
+    is_buyshow: o.is_buyshow,
+    apoint_spec: d.apoint_spec ?? [],
+    note: d.note ?? '',
+    down_at: d.down_at ?? fromNow(7 * 86400000),
+    category_id: o.category_id,
+    enter_way: {},
+    search_img: '',
+    type: 1,
+    examine_type: 1,
+    is_reduction: 0,
+    reduction_price: 0,
+    postage: 0,
+    is_frank: flag(o.tag.is_frank),
+    allow_pay_way: { hua_bei: flag(o.tag.hua_bei), card: flag(o.tag.credit_card) },
+  }
+  if (!d.noPrice) info.order_price = o.order_price
+  const detail: GoodsInfo = {
+    info,
+    number: { all_num: d.all_num ?? o.surplus_num + 30, surplus_num: o.surplus_num, next_time: o.next_time },
+    common_number: {
+      surplus_num: d.common_surplus_num ?? o.surplus_num,
+      all_surplus_num: d.all_surplus_num ?? o.surplus_num,
+    },
+    tag: { ...o.tag },
+    user: {},
+    infallible: d.infallible ?? 0,
+    service: {
+      eval_more_photo: show
+        ? { figure: demand(show.figure, []), scene: demand(show.scene, ''), collocation: demand(show.collocation, ''), notice: demand(show.notice, '') }
+        : undefined,
+      merchant_subsidy: { cost: d.subsidy ?? 0 },
+      buy_show: { type: show?.type ?? '' },
+      activity: { act_collection: 0, act_add_to_cart: 0, act_attention: 0, recommend: 0 },
+      reward: { attach: 0 },
+    },
+    shop: { shop_name: d.shop_name ?? '果栗坊官方旗舰店' },
+    type: 1,
+    product_link: '',
+  }
+  if (user) {
+    const mark = state.goods.marks[String(user.id)]?.[o.num] ?? {}
+    const task = (state.tasks[String(user.id)] ?? []).find((t) => t.activity_num === o.num)
+    detail.user = {
+      attention: !!mark.attention,
+      cancel: mark.cancel ?? 0,
+      task: task ? { apply: 'true', status: task.status, num: task.num } : { apply: '' },
+    }
+    if (projectId === 13) detail.user.coupon = (state.vouchers[String(user.id)] ?? []).map((v) => ({ ...v }))
+  }
+  return detail
+}
+
 export default async function activity(app: FastifyInstance) {
+  app.get('/guest/3.0/activity/detail', { schema: { querystring: texts('num', 'project_id') } }, async (req) => {
+    const q = req.query as Query
+    const num = text(q.num).trim()
+    const projectId = intOf(q.project_id, 0)
+    if (!num) return fail(422, '缺少活动编号')
+    if (Number.isNaN(projectId)) return fail(422, '专区参数有误')
+    const found = state.goods.offers.find((o) => o.num === num)
+    if (!found) return fail(1001, '活动不存在')
+    return ok<GoodsInfo>(toDetail(found, currentUser(req), projectId))
+  })
+
   app.get('/guest/3.0/activity/category', async () => ok<Category[]>(state.goods.categories))
 
   app.get('/guest/3.0/activity/list', listQuery, async (req) => {

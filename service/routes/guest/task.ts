@@ -2,11 +2,35 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../auth'
 import { fail, ok } from '../../envelope'
-import { text, texts, type Query } from '../../request'
+import { text, textOrList, texts, type Query } from '../../request'
 import { state } from '../../state'
 import type { TrialTask } from '../../../src/types/message'
+import type { TaskListState, TaskStateCounts } from '../../../src/api/task'
+
+const STATE_NAMES = new Set<TaskListState>([
+  'all', 'follow', 'waitApply', 'waitLottery', 'waitAward', 'waitPreAppraise', 'waitEval', 'end', 'finish', 'cancel', 'going', 'complain',
+])
+const STATES_KEY = /^states\[(\d+)\]$/
 
 export default async function task(app: FastifyInstance) {
+  // Every name asked under states[n] is answered (0 when the user has none); `all` and `follow` come unasked.
+  app.get('/guest/3.0/task/list-count', { schema: { querystring: { type: 'object', patternProperties: { '^states\\[\\d+\\]$': textOrList } } } }, async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const asked: string[] = []
+    for (const [key, value] of Object.entries((req.query ?? {}) as Record<string, unknown>)) {
+      if (!STATES_KEY.test(key)) continue
+      for (const name of Array.isArray(value) ? value : [value]) {
+        if (typeof name !== 'string' || !STATE_NAMES.has(name as TaskListState)) return fail(422, '未知的任务状态')
+        asked.push(name)
+      }
+    }
+    const mine = state.taskCounts[String(user.id)] ?? {}
+    const counts: TaskStateCounts = {}
+    for (const name of ['all', 'follow', ...asked] as TaskListState[]) counts[name] = Number(mine[name] ?? 0)
+    return ok<TaskStateCounts>(counts)
+  })
+
   app.get('/guest/3.0/task/detail', { schema: { querystring: texts('num') } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply

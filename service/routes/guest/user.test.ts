@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { seedCodes, seedPasswords, seedTokens } from '../../seed'
+import { seedCodes, seedPasswords, seedProfile, seedTokens } from '../../seed'
 import { state } from '../../state'
 import { captchaUuid as uuid, useServer } from '../../test-support'
 
@@ -202,8 +202,8 @@ describe('registration', () => {
     const res = await call('POST', '/guest/3.0/user/register', form)
     expect(res.code).toBe(0)
     const created = Object.values(state.users).find((u) => u.phone === form.phone)
-    expect(created).toMatchObject({ id: 5, nickname: '果栗0009', inviteCode: 'GLF005' })
-    expect((await call('GET', '/guest/3.0/user/base/info', {}, res.data.access_token)).data.invite_code).toBe('GLF005')
+    expect(created).toMatchObject({ id: 7, nickname: '果栗0009', inviteCode: 'GLF007' })
+    expect((await call('GET', '/guest/3.0/user/base/info', {}, res.data.access_token)).data.invite_code).toBe('GLF007')
     expect((await passwordLogin(form.phone, 'abc123')).code).toBe(0)
   })
 
@@ -315,5 +315,78 @@ describe('social-account phone binding', () => {
     await sendSms('13800000002')
     expect(await bindSocial({ phone: '13800000002', code: seedCodes.sms, token: seedTokens.social })).toMatchObject({ code: 1017, msg: '该手机号已被绑定' })
     expect(state.users['4'].phone).toBe('')
+  })
+})
+
+describe('the two records', () => {
+  it('user/info answers the whole figures record beside the fields it always sent', async () => {
+    const { code, data } = await call('GET', '/guest/3.0/user/info', {}, seedTokens.oldUser)
+    expect(code).toBe(0)
+    expect(data).toMatchObject({
+      id: 1, phone: '13800000001', invite_code: 'GLF001', vip_level: 1, has_win: true,
+      nickname: '栗子老友', avatar: seedProfile.oldUserAvatar,
+      vip: { level: 1, upgrade_flag: false, upgrade_coupons: [] },
+      exp: { exp: 600 }, budget: '35.50', coupon_usable_count: 3, usable_balance: '128.60', credit: 95,
+    })
+    const risen = (await call('GET', '/guest/3.0/user/info', {}, seedTokens.risen)).data
+    expect(risen.vip).toMatchObject({ level: 2, upgrade_flag: true, upgrade_coupons: [...seedProfile.risenCoupons] })
+    expect((await call('GET', '/guest/3.0/user/info', {}, seedTokens.topLevel)).data.vip.level).toBe(3)
+  })
+
+  it('personal-center always holds its members; passwords only as markers; extend only once saved', async () => {
+    const old = (await call('GET', '/guest/3.0/user/personal-center', {}, seedTokens.oldUser)).data
+    expect(old.info).toEqual({ avatar: seedProfile.oldUserAvatar, nickname: '栗子老友', phone: '13800000001', password: 1, has_pay_password: 1, sex: '1' })
+    expect(Object.keys(old.extend).sort()).toEqual(['birthday', 'has_car', 'has_house', 'is_fertility', 'is_married', 'profession', 'shopping_preferences'])
+    expect(JSON.stringify(old)).not.toContain(seedPasswords.oldUser)
+    expect(JSON.stringify(old)).not.toContain(seedPasswords.oldUserPay)
+
+    const fresh = (await call('GET', '/guest/3.0/user/personal-center', {}, seedTokens.newcomer)).data
+    expect(fresh).not.toHaveProperty('extend')
+    expect(fresh.info).toMatchObject({ avatar: '', has_pay_password: 0 })
+    expect(fresh.third_party).toMatchObject({ taobao: { status: -1 }, realname: { status: -1 }, bank: { bank: '' }, wx: {} })
+    expect(fresh.address).toEqual({ province_name: '', city_name: '' })
+    expect((await call('GET', '/guest/3.0/user/personal-center', {}, seedTokens.noPassword)).data.info.password).toBe(0)
+    expect((await call('GET', '/guest/3.0/user/personal-center')).code).toBe(900)
+  })
+})
+
+describe('picture and name changes', () => {
+  const put = (body: Record<string, unknown>, token: string = seedTokens.newcomer) => call('PUT', '/guest/3.0/user', body, token)
+
+  it.each([
+    ['the picture', { avatar: 'http://127.0.0.1:1/oss/avatar/a.jpg' }, { avatar: 'http://127.0.0.1:1/oss/avatar/a.jpg', nickname: '新来的栗子' }],
+    ['the name', { nickname: '栗' + '子'.repeat(11) }, { avatar: '', nickname: '栗' + '子'.repeat(11) }],
+    ['both', { avatar: '/media/cover/a.png', nickname: '两个' }, { avatar: '/media/cover/a.png', nickname: '两个' }],
+  ])('changes %s alone', async (_, body, after) => {
+    expect((await put(body)).code).toBe(0)
+    const { info } = (await call('GET', '/guest/3.0/user/personal-center', {}, seedTokens.newcomer)).data
+    expect({ avatar: info.avatar, nickname: info.nickname }).toEqual(after)
+  })
+
+  it.each([
+    ['an empty name', { nickname: '' }, '请输入昵称'],
+    ['a blank name', { nickname: '   ' }, '请输入昵称'],
+    ['a one-character name', { nickname: '栗' }, '昵称须为2-12个字符'],
+    ['a 13-character name', { nickname: '一二三四五六七八九十一二三' }, '昵称须为2-12个字符'],
+    ['a name that is not a text', { nickname: 12 }, '参数格式有误'],
+    ['a picture that is no address', { avatar: 'javascript:alert(1)' }, '头像地址无效'],
+    ['an empty picture', { avatar: '', nickname: '栗子' }, '头像地址无效'],
+  ])('refuses %s and changes nothing', async (_, body, msg) => {
+    expect(await put(body)).toMatchObject({ msg })
+    expect(state.users['2']).toMatchObject({ avatar: '', nickname: '新来的栗子' })
+  })
+
+  it('wants a log-in', async () => {
+    expect((await put({ nickname: '栗子' }, seedTokens.expired)).code).toBe(900)
+  })
+})
+
+describe('log-out', () => {
+  it('ends the session of the token it came with, and only that one', async () => {
+    const other = (await passwordLogin('13800000001', seedPasswords.oldUser)).data.access_token
+    expect((await call('GET', '/guest/3.0/user/logout', {}, seedTokens.oldUser)).code).toBe(0)
+    expect((await call('GET', '/guest/3.0/user/info', {}, seedTokens.oldUser)).code).toBe(900)
+    expect((await call('GET', '/guest/3.0/user/logout', {}, seedTokens.oldUser)).code).toBe(900)
+    expect((await call('GET', '/guest/3.0/user/info', {}, other)).code).toBe(0)
   })
 })

@@ -1,15 +1,17 @@
-// /guest/3.0/user/*: sign-in, registration, password and phone; the user record, the newcomer pop-up
-// permission, the short-lived token of the old web site, and the buyer-show applications.
+// /guest/3.0/user/*: sign-in, registration, password and phone; the user's two records, picture and
+// name changes, log-out, the newcomer pop-up permission, the short-lived token of the old web site,
+// and the buyer-show applications.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { EXPIRED_MSG, requireUser, tokenOf, userOfToken } from '../../auth'
 import { applicationSchema, readApplication } from '../../buyer-show'
 import { fail, ok } from '../../envelope'
 import { fieldsOf, text, texts } from '../../request'
-import type { User } from '../../seed'
+import { blankAccount, type User } from '../../seed'
 import { isPhone, passwordRefusal, passwordRight, passwordWrong, smsCodeRefusal, useUpSmsCode } from '../../sign-in'
 import { state } from '../../state'
-import type { AccessToken, BaseUser, BuyerShowRecord, BuyerShowRecords, UserInfo } from '../../../src/api/user'
+import type { AccessToken, BaseUser, BuyerShowRecord, BuyerShowRecords } from '../../../src/api/user'
+import type { UserRecord, UserSetting } from '../../../src/types/user'
 
 const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
 /** How long a passed phone check allows a reset or a password change. */
@@ -51,6 +53,63 @@ function takeConfirmation(phone: string, now = Date.now()): boolean {
 
 const hasConfirmation = (phone: string, now = Date.now()): boolean =>
   Object.hasOwn(state.signIn.confirmedPhones, phone) && now - state.signIn.confirmedPhones[phone] <= CONFIRM_TTL_MS
+
+/** The `user` record of GET user/info. */
+function userRecordOf(user: User): UserRecord {
+  return {
+    nickname: user.nickname,
+    avatar: user.avatar,
+    has_win: !user.newcomer,
+    vip: {
+      level: user.vipLevel,
+      expire_at: user.vip.expireAt,
+      upgrade_flag: user.vip.upgradeFlag,
+      upgrade_coupons: [...user.vip.upgradeCoupons],
+    },
+    exp: { exp: user.exp, all_exp: user.allExp },
+    budget: user.budget,
+    coupon_usable_count: user.couponUsableCount,
+    usable_balance: user.usableBalance,
+    balance: user.balance,
+    freeze_balance: user.freezeBalance,
+    coin: user.coin,
+    credit: user.credit,
+  }
+}
+
+/** The `userSetting` record of GET user/personal-center; passwords only as markers. */
+function userSettingOf(user: User): UserSetting {
+  const setting: UserSetting = {
+    info: {
+      avatar: user.avatar,
+      nickname: user.nickname,
+      phone: user.phone,
+      password: user.password === null ? 0 : 1,
+      has_pay_password: user.payPassword === null ? 0 : 1,
+      sex: user.sex,
+    },
+    third_party: structuredClone(user.thirdParty),
+    address: { ...user.region },
+  }
+  if (user.extend) setting.extend = structuredClone(user.extend)
+  return setting
+}
+
+const PROFILE_KEYS = new Set(['avatar', 'nickname'])
+
+/** The refusal of a picture or name change, or '' when it may be made. */
+function profileProblem(body: Record<string, unknown>): string {
+  if ('avatar' in body) {
+    const avatar = body.avatar
+    if (typeof avatar !== 'string' || !/^(https?:\/\/[^\s]+|\/[^\s/][^\s]*)$/.test(avatar)) return '头像地址无效'
+  }
+  if ('nickname' in body) {
+    const nickname = body.nickname
+    if (typeof nickname !== 'string' || nickname.trim() === '') return '请输入昵称'
+    if (nickname.length < 2 || nickname.length > 12) return '昵称须为2-12个字符'
+  }
+  return ''
+}
 
 /** Gives `me` the body's phone when its SMS code is right and no other account holds it. */
 function bindPhone(me: User, body: Record<string, unknown>) {
@@ -110,6 +169,7 @@ export default async function user(app: FastifyInstance) {
     useUpSmsCode(phone)
     const id = Math.max(0, ...Object.values(state.users).map((u) => u.id)) + 1
     const created: User = {
+      ...blankAccount(),
       id,
       phone,
       password,
@@ -117,7 +177,6 @@ export default async function user(app: FastifyInstance) {
       avatar: '',
       inviteCode: 'GLF' + String(id).padStart(3, '0'),
       newcomer: true,
-      vipLevel: 0,
       registeredAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
       unread: 0,
     }
@@ -153,10 +212,33 @@ export default async function user(app: FastifyInstance) {
   })
 
   // A first password needs only the log-in; replacing one needs the phone check as well.
-  app.put('/guest/3.0/user', { schema: { body: passwordBody } }, async (req, reply) => {
+  app.get('/guest/3.0/user/personal-center', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    return ok<UserSetting>(userSettingOf(me))
+  })
+
+  // The session of this token ends; a later call with it is answered 900.
+  app.get('/guest/3.0/user/logout', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    delete state.sessions[tokenOf(req)]
+    return ok<null>(null)
+  })
+
+  // One form per call: the picture and/or the name, or a log-in password.
+  app.put('/guest/3.0/user', { schema: { body: texts('avatar', 'nickname', 'password', 'password_confirmation') } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const body = fieldsOf(req.body)
+    const keys = Object.keys(body)
+    if (keys.length && keys.every((k) => PROFILE_KEYS.has(k))) {
+      const problem = profileProblem(body)
+      if (problem) return fail(1018, problem)
+      if ('avatar' in body) me.avatar = text(body.avatar)
+      if ('nickname' in body) me.nickname = text(body.nickname)
+      return ok<null>(null)
+    }
     const password = text(body.password)
     const problem = passwordProblem(password, text(body.password_confirmation))
     if (problem) return fail(1014, problem)
@@ -185,16 +267,14 @@ export default async function user(app: FastifyInstance) {
     const user = requireUser(req, reply)
     if (!user) return reply
     // the record's fields the app reads, and a few more of the account
-    const info: UserInfo & { id: number; phone: string; invite_code: string; vip_level: number } = {
+    const info: UserRecord & { id: number; phone: string; invite_code: string; vip_level: number } = {
+      ...userRecordOf(user),
       id: user.id,
-      nickname: user.nickname,
-      avatar: user.avatar,
       phone: user.phone,
       invite_code: user.inviteCode,
       vip_level: user.vipLevel,
-      has_win: !user.newcomer,
     }
-    return ok<UserInfo>(info)
+    return ok<UserRecord>(info)
   })
 
   // Only a newcomer may see the pop-up; data is the count of their newcomer applications.
