@@ -60,6 +60,17 @@ test.describe('picture addresses from the service', () => {
     await expect(topPage(page).locator('img.logo')).toHaveCount(rows.length)
     expect(await unsafePictures(page)).toEqual([])
   })
+
+  test('the personal centre shows the default picture for a planted avatar and no planted banner', async ({ page, svc }) => {
+    await logIn(page, seedTokens.oldUser)
+    const info = await (await page.request.get('./guest/3.0/user/info', { headers: { Authorization: 'Bearer ' + seedTokens.oldUser } })).json()
+    svc.script({ path: '/guest/3.0/user/info', times: 5, reply: { kind: 'envelope', body: { ...info, data: { ...info.data, avatar: PLANTED[0] } } } })
+    svc.script({ path: '/guest/3.0/banner', reply: { kind: 'envelope', body: { code: 0, data: [{ url: PLANTED[1], link: '' }], msg: 'ok' } } })
+    await openRoute(page, '/pages/center/center')
+    await expect(topPage(page).locator('img.avatar')).toBeVisible()
+    await expect.poll(() => svc.log().filter((c) => c.path === '/guest/3.0/banner').length).toBe(1)
+    expect(await unsafePictures(page)).toEqual([])
+  })
 })
 
 interface FailingList {
@@ -82,6 +93,7 @@ const LISTS: FailingList[] = [
   { name: 'newcomer goods', open: open('/pages/product-lists/newer'), path: '/guest/3.0/activity/list-must-win', rows: '.lists-item' },
   { name: 'the home feed', open: (page) => openHome(page), path: '/guest/3.0/activity/list', rows: '.goods-item', times: 3 },
   { name: 'the goods tab', open: openGoodsTab, path: '/guest/3.0/activity/list', rows: '.goods-item' },
+  { name: 'the buyer-show zone', open: open('/pages/show/index'), path: '/guest/3.0/activity/list-buy-show', rows: '.goods-item' },
   { name: 'a message list', open: open('/pages/home/message-detail?type=1'), path: '/guest/3.0/messages/type', rows: 'article.msg' },
 ]
 
