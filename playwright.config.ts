@@ -31,5 +31,9 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' } },
+    // screenshot journeys: only with `npm run shots`, so they never count in a test run
+    ...(process.env.SHOTS_DIR ? [{ name: 'shots', testMatch: /\.shots\.ts$/, use: { browserName: 'chromium' as const } }] : []),
+  ],
 })

@@ -2,11 +2,11 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openRoute, topPage } from './support/fixtures'
 import { nav } from './support/app'
+import { shot } from './support/shots'
 import { PrivacyNotice, ServiceAgreement } from '../src/content/legal-pages'
 
 const AGREE = '/pages/login/gl-agree'
 const PRIVACY = '/pages/login/gl-agree-privacy'
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` })
 const scroller = (page: Page) => topPage(page).locator('.gl-page__scroll')
 
 /** Adds a run of characters without a space and tells whether anything runs off to the side. */

@@ -1,18 +1,16 @@
 // The shared components as a person meets them: the dialog, the quick-navigation button with
 // customer service, the web view, the newcomer tutorial, the loading overlay, the empty state and
 // the browser guide. No screen places most of them yet, so a test build's harness puts them on a page.
-import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, openRoute, topPage } from './support/fixtures'
-import { nav, setVisible } from './support/app'
+import { nav, setVisible, settled } from './support/app'
+import { shot } from './support/shots'
 import { seedTokens } from '../service/seed'
 
 const ZONE = '/pages/product-lists/must-win-free'
 const WEBVIEW = '/pages/webview/webview'
 const CS_PATH = '/guest/3.0/common/customer-service'
 
-mkdirSync('/tmp/shots', { recursive: true })
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` })
 
 interface MountOptions { slot?: string; events?: string[] }
 
@@ -60,7 +58,6 @@ test.describe('shared dialog', () => {
     await expect(dialog.locator('.global-dialog__title')).toHaveText('温馨提示')
     await expect(dialog.locator('.harness-slot')).toHaveText('请先完善资料')
     await expect(dialog.locator('button')).toHaveText(['我知道了'])
-    await page.waitForTimeout(350)
     await shot(page, 'dialog-one-button')
 
     await dialog.locator('button').click()
@@ -77,7 +74,6 @@ test.describe('shared dialog', () => {
     const id = await place(page, 'global-dialog', { isShow: true, confirm: true, 'btn-close': false }, { slot: '确认提交订单号？', events: ['callback', 'cancel'] })
     const buttons = page.locator('.global-dialog button')
     await expect(buttons).toHaveText(['返回修改', '确认提交'])
-    await page.waitForTimeout(350)
     await shot(page, 'dialog-two-buttons')
     await buttons.nth(0).click()
     await buttons.nth(1).click()
@@ -131,7 +127,6 @@ test.describe('shared dialog', () => {
     }))
     expect(m).toEqual({ overflow: 'ellipsis', cut: true, lines: 1 })
     await expect(page.locator('.global-dialog button')).toHaveText('<b>知道</b>')
-    await page.waitForTimeout(350)
     await shot(page, 'dialog-long-title')
   })
 })
@@ -202,7 +197,7 @@ test.describe('quick-navigation button', () => {
     await place(page, 'global-dialog', { isShow: true, confirm: true }, { slot: '正文' })
     await place(page, 'fixed-btn')
     await page.locator('.fav-btn').click()
-    await page.waitForTimeout(350)
+    await settled(page)
     const box = (await page.locator('.global-dialog .kit-dialog').boundingBox())!
     expect(await hitAt(page, box.x + box.width / 2, box.y + box.height / 2)).toBe('fixed-mask')
     const item = (await page.locator('.fav-item', { hasText: '订单' }).boundingBox())!

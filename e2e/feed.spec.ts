@@ -1,6 +1,6 @@
 import { test, expect, topPage } from './support/fixtures'
-import { pullDown } from './support/app'
-import { cards, callsTo, openHome, scrollPage, scrollTop } from './support/home'
+import { clearEvents, frames, heard, pullDown, replyTaken } from './support/app'
+import { askedOnReachBottom, cards, callsTo, openHome, scrollPage, scrollTop } from './support/home'
 import type { LoggedCall } from '../service/testControls'
 
 const feedCalls = (log: LoggedCall[]) =>
@@ -24,7 +24,7 @@ test.describe('the home goods feed', () => {
     expect(asked(svc.log())).toEqual([[0, 1], [0, 2]])
   })
 
-  test('a category of exactly 10 ends after one empty page; one of 7 at once', async ({ page, svc }) => {
+  test('a category of exactly 10 ends after one empty page; one of 7 at once', async ({ page }) => {
     await openHome(page)
     const tabs = topPage(page).locator('.nav-tabs .tab-item')
     await expect(tabs).toHaveText(['推荐', '时尚', '生活', '母婴', '潮流', '百货', '美妆', '数码'])
@@ -40,11 +40,7 @@ test.describe('the home goods feed', () => {
     await tabs.nth(2).click()
     await expect(cards(page)).toHaveCount(7)
     await expect(more).toHaveText('没有更多数据了')
-    svc.clearLog()
-    await scrollPage(page, 0)
-    await scrollPage(page, 'bottom')
-    await page.waitForTimeout(400)
-    expect(feedCalls(svc.log())).toHaveLength(0)
+    expect(await askedOnReachBottom(page)).toEqual([])
 
     // a category with nothing in it
     await tabs.nth(4).click()
@@ -57,14 +53,14 @@ test.describe('the home goods feed', () => {
     await expect(cards(page)).toHaveCount(10)
     const tabs = topPage(page).locator('.nav-tabs .tab-item')
     svc.script({ path: '/guest/3.0/activity/list', reply: { kind: 'delay', ms: 1200 } })
+    const stale = page.waitForResponse((r) => new URL(r.url()).searchParams.get('category_id') === '5')
     await tabs.nth(1).click()
     await expect(cards(page)).toHaveCount(0)
     await expect(topPage(page).locator('.empty')).toHaveText('暂无记录哟~')
     await tabs.nth(2).click()
     await expect(cards(page)).toHaveCount(7)
     // the reply for "时尚" arrives now, after the tap on "生活"
-    await expect.poll(() => feedCalls(svc.log()).length).toBe(3)
-    await page.waitForTimeout(1500)
+    await replyTaken(page, stale)
     await expect(cards(page)).toHaveCount(7)
     await expect(tabs.nth(2)).toHaveClass(/current/)
     expect(asked(svc.log())).toEqual([[0, 1], [5, 1], [6, 1]])
@@ -135,16 +131,23 @@ test.describe('the home goods feed', () => {
     await scrollPage(page, 'bottom')
     await expect(cards(page)).toHaveCount(20)
     await scrollPage(page, 1500)
-    await page.waitForTimeout(200)
     const home = page.locator('.gl-tabbar__item', { hasText: '首页' })
-    const t0 = Date.now()
+    // the arrow in place of the home icon: the page knows how far down it is
+    await expect(home.locator('img')).toHaveAttribute('src', /static\/up\.png$/)
+    // the page's own clock times the way up, whatever the machine's load does to the test's
+    await page.evaluate(() => {
+      const el = [...document.querySelectorAll<HTMLElement>('.gl-page__scroll')].find((e) => e.offsetParent !== null)!
+      const seen: [number, number][] = ((window as any).__toTop = [])
+      el.addEventListener('scroll', () => seen.push([performance.now(), el.scrollTop]))
+    })
     await home.click()
-    await page.waitForTimeout(120)
-    const mid = await scrollTop(page)
-    expect(mid).toBeGreaterThan(0)
-    expect(mid).toBeLessThan(1500)
-    await expect.poll(() => scrollTop(page), { intervals: [20] }).toBe(0)
-    expect(Date.now() - t0).toBeLessThan(700)
+    await expect.poll(() => scrollTop(page)).toBe(0)
+    const seen: [number, number][] = await page.evaluate(() => (window as any).__toTop)
+    // it passes through the places between, and reaches the top about 300 ms after it began
+    expect(seen.filter(([, y]) => y > 0 && y < 1500).length).toBeGreaterThan(2)
+    const took = seen.find(([, y]) => y === 0)![0] - seen[0][0]
+    expect(took).toBeGreaterThan(200)
+    expect(took).toBeLessThan(600)
   })
 
   test('coming back to the home tab from another tab keeps the place', async ({ page }) => {
@@ -153,8 +156,11 @@ test.describe('the home goods feed', () => {
     await scrollPage(page, 800)
     // the messages tab asks a guest to log in, so the orders tab it is
     await page.locator('.gl-tabbar__item', { hasText: '订单' }).click()
+    await clearEvents(page)
     await page.locator('.gl-tabbar__item', { hasText: '首页' }).click()
-    await page.waitForTimeout(500)
+    // a scroll to the top would have begun by the frames after the home tab shows
+    await expect.poll(() => heard(page, 'show', '/pages/home/home')).toBe(1)
+    await frames(page, 3)
     expect(await scrollTop(page)).toBe(800)
   })
 })

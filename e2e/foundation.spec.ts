@@ -1,6 +1,6 @@
 import { test, expect, openRoute, topPage, logIn } from './support/fixtures'
 import { seedTokens } from '../service/seed'
-import { events, clearEvents, nav, setVisible, pullDown } from './support/app'
+import { events, clearEvents, frames, heard, nav, setVisible, pullDown } from './support/app'
 import app from '../src/app.json' with { type: 'json' }
 
 // Pages that ask the service for nothing when they open and keep the registry's title.
@@ -174,9 +174,12 @@ test.describe('page events', () => {
       await openRoute(page, route)
       await clearEvents(page)
       await pullDown(page)
-      await page.waitForTimeout(400)
-      const pulled = (await events(page)).filter((e) => e.name === 'pullDownRefresh')
-      expect(pulled.length, route).toBe(fires ? 1 : 0)
+      if (fires) await expect.poll(() => heard(page, 'pullDownRefresh'), route).toBe(1)
+      else {
+        // nothing to wait for where it never fires: give it the time a refresh takes to start
+        await page.waitForTimeout(400)
+        expect(await heard(page, 'pullDownRefresh'), route).toBe(0)
+      }
     }
   })
 
@@ -192,7 +195,7 @@ test.describe('page events', () => {
     await clearEvents(page)
     const scrollTo = async (y: number) => {
       await scroller.evaluate((el, top) => { el.scrollTop = top }, y)
-      await page.waitForTimeout(60)
+      await frames(page)
     }
     await scrollTo(max - 200)
     expect((await events(page)).filter((e) => e.name === 'reachBottom')).toHaveLength(0)
@@ -209,7 +212,7 @@ test.describe('page events', () => {
       more.style.height = '2000px'
       el.querySelector('.gl-page__body')!.appendChild(more)
     })
-    await page.waitForTimeout(100)
+    await frames(page)
     await scrollTo(await scroller.evaluate((el) => el.scrollHeight - el.clientHeight))
     expect((await events(page)).filter((e) => e.name === 'reachBottom')).toHaveLength(3)
   })

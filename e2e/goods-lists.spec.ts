@@ -1,10 +1,11 @@
 import { test, expect, openRoute, topPage } from './support/fixtures'
 import { nav } from './support/app'
-import { callsTo, scrollPage, topRoute } from './support/home'
+import { askedOnReachBottom, callsTo, scrollPage, topRoute } from './support/home'
 import {
-  LIST_FLAGS, drawCards, drawer, goodsCards, litArrows, noDirections, openDrawer, option, queries, shot, sortKey,
+  LIST_FLAGS, drawCards, drawer, goodsCards, litArrows, noDirections, openDrawer, option, queries, sortKey,
   zeroFlags,
 } from './support/goods'
+import { shot } from './support/shots'
 
 const VIP = '/pages/product-lists/vip-goods'
 const TODAY = '/pages/product-lists/today-lists'
@@ -45,9 +46,7 @@ test.describe('member goods', () => {
     await scrollToPage(page, asked, 3)
     expect(queries(svc, MEMBER_LIST).map((q) => q.page)).toEqual(['1', '2', '3'])
     await expect(goodsCards(page)).toHaveCount(13)
-    await scrollPage(page, 0)
-    await scrollPage(page, 'bottom')
-    await page.waitForTimeout(400)
+    expect(await askedOnReachBottom(page)).toEqual([])
     expect(asked()).toBe(3)
     await expect(topPage(page).locator('.load-more, .empty, .no-data')).toHaveCount(0)
 
@@ -131,9 +130,7 @@ test.describe("today's new goods", () => {
     // seven rows do not end the list
     await scrollToPage(page, asked, 2)
     expect(queries(svc, TODAY_LIST)[1]).toEqual({ ...listForm, page: '2' })
-    await scrollPage(page, 0)
-    await scrollPage(page, 'bottom')
-    await page.waitForTimeout(400)
+    expect(await askedOnReachBottom(page)).toEqual([])
     expect(asked()).toBe(2)
 
     // after the end, a sort key shows page 1 again and reach bottom goes on

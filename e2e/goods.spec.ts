@@ -1,10 +1,11 @@
 import { test, expect, topPage } from './support/fixtures'
-import { nav, pullDown } from './support/app'
-import { callsTo, openHome, pageCalls, scrollPage, topRoute } from './support/home'
+import { nav, pullDown, replyTaken } from './support/app'
+import { askedOnReachBottom, callsTo, openHome, pageCalls, scrollPage, topRoute } from './support/home'
 import {
-  GOODS_TAB, drawer, goodsCards, goodsQueries, litArrows, noDirections, openDrawer, openGoodsTab, option, shot,
+  GOODS_TAB, drawer, goodsCards, goodsQueries, litArrows, noDirections, openDrawer, openGoodsTab, option,
   sortKey, zeroFlags,
 } from './support/goods'
+import { shot } from './support/shots'
 
 const HOT = '/guest/3.0/activity/hot-list'
 const firstForm = {
@@ -63,9 +64,7 @@ test.describe('search and the hot-goods fallback', () => {
     expect(goodsQueries(svc)[1]).toEqual(freshForm({ title: '面膜', page: '2' }))
     await expect(goodsCards(page).filter({ hasText: '面膜' })).toHaveCount(13)
     await expect(loadMore(page)).toHaveText('没有更多数据了')
-    await scrollPage(page, 0)
-    await scrollPage(page, 'bottom')
-    await page.waitForTimeout(400)
+    expect(await askedOnReachBottom(page)).toEqual([])
     expect(goodsQueries(svc)).toHaveLength(2)
   })
 
@@ -78,10 +77,7 @@ test.describe('search and the hot-goods fallback', () => {
     await expect(loadMore(page)).toHaveText('没有更多数据了')
     expect(callsTo(svc.log(), HOT)).toHaveLength(1)
     await shot(page, 'goods-tab-hot')
-    svc.clearLog()
-    await scrollPage(page, 'bottom')
-    await page.waitForTimeout(400)
-    expect(goodsQueries(svc)).toHaveLength(0)
+    expect(await askedOnReachBottom(page)).toEqual([])
 
     // a term of three characters shows whole
     await search(page, '无此物')
@@ -103,11 +99,12 @@ test.describe('search and the hot-goods fallback', () => {
     await openGoodsTab(page)
     await expect(goodsCards(page)).toHaveCount(10)
     svc.script({ path: HOT, reply: { kind: 'delay', ms: 800 } })
+    const hot = page.waitForResponse((r) => new URL(r.url()).pathname === HOT)
     await search(page, '不存在的商品')
     await expect.poll(() => callsTo(svc.log(), HOT).length).toBe(1)
     await tabs(page).filter({ hasText: '时尚' }).click()
     await expect(goodsCards(page)).toHaveCount(10)
-    await page.waitForTimeout(1000)
+    await replyTaken(page, hot)
     await expect(goodsCards(page)).toHaveCount(10)
     await expect(goodsCards(page).first()).toContainText('北欧实木小边几')
     await expect(notice(page)).toHaveCount(0)

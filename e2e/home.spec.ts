@@ -1,6 +1,6 @@
 import QRCode from 'qrcode'
 import { test, expect, topPage, logIn } from './support/fixtures'
-import { nav } from './support/app'
+import { nav, replyTaken } from './support/app'
 import { cards, callsTo, openHome, pageCalls, topRoute } from './support/home'
 import { seedTokens } from '../service/seed'
 import { masked } from '../service/testControls'
@@ -189,10 +189,11 @@ test.describe('newcomers', () => {
 
   test('an old user sees neither banner nor pop-up', async ({ page, svc }) => {
     await logIn(page, seedTokens.oldUser)
+    const refusal = page.waitForResponse((r) => new URL(r.url()).pathname === '/guest/3.0/user/check-noob-popup')
     await openHome(page)
     await expect(cards(page)).toHaveCount(10)
-    await expect.poll(() => callsTo(svc.log(), '/guest/3.0/user/check-noob-popup').length).toBe(1)
-    await page.waitForTimeout(800)
+    await replyTaken(page, refusal)
+    expect(callsTo(svc.log(), '/guest/3.0/user/check-noob-popup')).toHaveLength(1)
     await expect(topPage(page).locator('.newer-banner')).toHaveCount(0)
     await expect(topPage(page).locator('.newer-pup')).toHaveCount(0)
     // the refusal is the service's answer to an old user, not an error to show

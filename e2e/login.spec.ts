@@ -2,17 +2,12 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openRoute, topPage, logIn } from './support/fixtures'
 import { events, nav, setVisible } from './support/app'
+import { BIND, FORGET, LOGIN, LOGIN_PSW, REGISTER, SET_PSW, captchaImg, field, store, submit, verify } from './support/sign-in'
 import { seedCodes, seedPasswords, seedTokens } from '../service/seed'
 import { state } from '../service/state'
 import { masked } from '../service/testControls'
 import type { Controls } from './support/fixtures'
 
-const LOGIN = '/pages/login/login'
-const LOGIN_PSW = '/pages/login/login-psw'
-const REGISTER = '/pages/login/register'
-const FORGET = '/pages/login/forget-psw'
-const SET_PSW = '/pages/login/set-psw'
-const BIND = '/pages/login/bind-phone'
 const HOME = '/pages/home/home'
 const DETAIL_CB = '/pages/home/home-detail?num=88&project=0'
 
@@ -24,25 +19,9 @@ const stored = (page: Page, key: string) =>
     const raw = localStorage.getItem('gl:' + k)
     return raw === null ? undefined : JSON.parse(raw)
   }, key)
-const store = (page: Page, key: string, value: unknown) =>
-  page.addInitScript(([k, v]) => {
-    if (location.protocol.startsWith('http')) localStorage.setItem('gl:' + k, JSON.stringify(v))
-  }, [key, value] as const)
 const route = (page: Page) => expect(topPage(page))
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
-const field = (top: Locator, placeholder: string) => top.getByPlaceholder(placeholder)
-const submit = (top: Locator, text: string) => top.getByRole('button', { name: text, exact: true })
-const captchaImg = (top: Locator) => top.getByRole('button', { name: '图形验证码' })
-
-/** Captcha answer, SMS request and code; the phone when given. */
-async function verify(top: Locator, phone?: string, code: string = seedCodes.sms) {
-  if (phone !== undefined) await field(top, '请输入手机号码').fill(phone)
-  await field(top, '请输入图形验证码').fill(seedCodes.captcha)
-  await submit(top, '获取验证码').click()
-  await expect(top.getByText(/^\d+S后可重新获取$/)).toBeVisible()
-  await field(top, '请输入4位数验证码').fill(code)
-}
 
 async function codeLogIn(page: Page, phone = '13800000001') {
   const top = topPage(page)
@@ -477,29 +456,6 @@ test.describe('password-setting page', () => {
     expect(svc.log().filter((c) => c.method === 'PUT')).toEqual([])
   })
 
-  test('the reset from the password log-in page, then the new password logs in', async ({ page, svc }) => {
-    await openRoute(page, LOGIN_PSW)
-    await topPage(page).getByText('忘记密码?').click()
-    await route(page).toHaveAttribute('data-route', FORGET)
-    let top = topPage(page)
-    await verify(top, '13800000001')
-    await submit(top, '下一步').click()
-    await route(page).toHaveAttribute('data-route', SET_PSW)
-    top = topPage(page)
-    await expect(top.locator('.set-psw__title')).toHaveText('设置新密码')
-    await field(top, '请输入6-18位字符作为登录密码').fill('Reset2025')
-    await field(top, '密码（6-18位字符）').fill('Reset2025')
-    await submit(top, '完成，立即登录').click()
-    await route(page).toHaveAttribute('data-route', LOGIN_PSW)
-    expect(new URL(page.url()).hash).toBe('#' + LOGIN_PSW)
-    const [put] = calls(svc, '/guest/3.0/user/findPwd', 'PUT')
-    expect(Object.keys(put.body as object)).toEqual(['password', 'phone', 'password_confirmation'])
-    expect((put.body as { phone: string }).phone).toBe('13800000001')
-
-    await passwordLogIn(page, '13800000001', 'Reset2025')
-    await route(page).toHaveAttribute('data-route', HOME)
-  })
-
   test('a first password: "提交成功", the security centre a second later, the cached marker 1', async ({ page, svc }) => {
     await page.clock.install()
     await logIn(page, seedTokens.noPassword)
@@ -509,8 +465,9 @@ test.describe('password-setting page', () => {
     await expect(top.locator('.set-psw__title')).toHaveText('设置密码')
     await field(top, '请输入6-18位字符作为登录密码').fill('First2025')
     await field(top, '密码（6-18位字符）').fill('First2025')
-    // time stands still from here, so a loaded machine cannot run the second out before the check
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
+    // time stands still from a second ahead (still to come even on a loaded machine), so the
+    // second after the toast cannot run out before the check
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
     await submit(top, '确定').click()
     await expect(toastText(page)).toHaveText('提交成功')
     expect(await stored(page, 'userSetting')).toEqual({ info: { phone: '13800000003', password: 1 }, other: 'kept' })
@@ -522,43 +479,66 @@ test.describe('password-setting page', () => {
     expect(await apiPasswordLogIn(page, '13800000003', 'First2025')).toBe(0)
   })
 
-  test('a change after the phone check leads to the security centre', async ({ page }) => {
-    await logIn(page, seedTokens.oldUser)
-    await store(page, 'userSetting', { info: { phone: '13800000001', password: 1 } })
-    await openRoute(page, FORGET + '?from=edit')
-    let top = topPage(page)
-    await verify(top)
-    await submit(top, '下一步').click()
-    await route(page).toHaveAttribute('data-route', SET_PSW)
-    top = topPage(page)
-    await field(top, '请输入6-18位字符作为登录密码').fill('Change2025')
-    await field(top, '密码（6-18位字符）').fill('Change2025')
-    await submit(top, '完成').click()
-    await expect(toastText(page)).toHaveText('提交成功')
-    await route(page).toHaveAttribute('data-route', '/pages/center/security-center')
-    expect(await apiPasswordLogIn(page, '13800000001', 'Change2025')).toBe(0)
-  })
-
-  for (const [fromPage, opened] of [
-    ['/pages/center/wealth/withDrawType?type=2', '/pages/center/wealth/withDrawType'],
-    [null, '/pages/center/wealth/withdraw'],
-  ] as const) {
-    test(`the forget flow with fromPage ${fromPage} opens ${opened}`, async ({ page }) => {
-      await logIn(page, seedTokens.oldUser)
-      await store(page, 'userSetting', { info: { phone: '13800000001', password: 1 } })
-      if (fromPage) await store(page, 'fromPage', fromPage)
-      await openRoute(page, FORGET + '?from=forget')
+  // From the phone check to the new password: where each way in leads, and the password then works.
+  const flows = [
+    {
+      name: 'a reset from the password log-in page leads back to it',
+      signedIn: false, start: LOGIN_PSW, link: '忘记密码?', fromPage: null,
+      title: '设置新密码', button: '完成，立即登录',
+      put: { path: '/guest/3.0/user/findPwd', keys: ['password', 'phone', 'password_confirmation'] },
+      toast: null, lands: LOGIN_PSW, hash: LOGIN_PSW,
+    },
+    {
+      name: 'a change leads to the security centre',
+      signedIn: true, start: FORGET + '?from=edit', link: null, fromPage: null,
+      title: '设置新密码', button: '完成',
+      put: { path: '/guest/3.0/user', keys: ['password', 'password_confirmation'] },
+      toast: '提交成功', lands: '/pages/center/security-center', hash: null,
+    },
+    {
+      name: 'a forgotten password opens the stored fromPage, and forgets it',
+      signedIn: true, start: FORGET + '?from=forget', link: null, fromPage: '/pages/center/wealth/withDrawType?type=2',
+      title: '设置密码', button: '确定',
+      put: { path: '/guest/3.0/user', keys: ['password', 'password_confirmation'] },
+      toast: null, lands: '/pages/center/wealth/withDrawType', hash: '/pages/center/wealth/withDrawType?type=2',
+    },
+    {
+      name: 'a forgotten password without a fromPage opens the wallet',
+      signedIn: true, start: FORGET + '?from=forget', link: null, fromPage: null,
+      title: '设置密码', button: '确定',
+      put: { path: '/guest/3.0/user', keys: ['password', 'password_confirmation'] },
+      toast: null, lands: '/pages/center/wealth/withdraw', hash: null,
+    },
+  ]
+  for (const f of flows) {
+    test(f.name, async ({ page, svc }) => {
+      if (f.signedIn) {
+        await logIn(page, seedTokens.oldUser)
+        await store(page, 'userSetting', { info: { phone: '13800000001', password: 1 } })
+      }
+      if (f.fromPage) await store(page, 'fromPage', f.fromPage)
+      await openRoute(page, f.start)
+      if (f.link) await topPage(page).getByText(f.link).click()
+      await route(page).toHaveAttribute('data-route', FORGET)
       let top = topPage(page)
-      await verify(top)
+      // signed in, the phone comes from the cached record
+      await verify(top, f.signedIn ? undefined : '13800000001')
       await submit(top, '下一步').click()
       await route(page).toHaveAttribute('data-route', SET_PSW)
       top = topPage(page)
-      await field(top, '请输入6-18位字符作为登录密码').fill('Forget2025')
-      await field(top, '密码（6-18位字符）').fill('Forget2025')
-      await submit(top, '确定').click()
-      await route(page).toHaveAttribute('data-route', opened)
-      if (fromPage) expect(hash(page)).toBe('#' + fromPage)
+      await expect(top.locator('.set-psw__title')).toHaveText(f.title)
+      await field(top, '请输入6-18位字符作为登录密码').fill('Fresh2025')
+      await field(top, '密码（6-18位字符）').fill('Fresh2025')
+      await submit(top, f.button).click()
+      if (f.toast) await expect(toastText(page)).toHaveText(f.toast)
+      await route(page).toHaveAttribute('data-route', f.lands)
+      if (f.hash) expect(hash(page)).toBe('#' + f.hash)
+      const puts = svc.log().filter((c) => c.method === 'PUT')
+      expect(puts.map((c) => c.path)).toEqual([f.put.path])
+      expect(Object.keys(puts[0].body as object)).toEqual(f.put.keys)
+      if (f.put.keys.includes('phone')) expect((puts[0].body as { phone: string }).phone).toBe('13800000001')
       expect(await page.evaluate(() => localStorage.getItem('gl:fromPage'))).toBeNull()
+      expect(await apiPasswordLogIn(page, '13800000001', 'Fresh2025')).toBe(0)
     })
   }
 
@@ -623,34 +603,6 @@ test.describe('phone-binding page', () => {
     expect(calls(svc, '/common/captcha')).toHaveLength(3)
     expect(state.users['2'].phone).toBe('13800000002')
   })
-})
-
-test('screenshots of the sign-in pages', async ({ page }) => {
-  await logIn(page, seedTokens.oldUser)
-  await store(page, 'userSetting', { info: { phone: '13800000001', password: 1 } })
-  const shots: Array<[string, string]> = [
-    ['login', LOGIN],
-    ['login-psw', LOGIN_PSW],
-    ['register', REGISTER],
-    ['register-bind', REGISTER + '?from=1&token=t'],
-    ['forget-psw', FORGET + '?from=edit'],
-    ['set-psw', SET_PSW + '?isform=2&phone=13800000001'],
-    ['bind-phone', BIND + '?from=changePhone'],
-  ]
-  for (const [name, r] of shots) {
-    await openRoute(page, r)
-    const img = captchaImg(topPage(page))
-    if (await img.count()) await expect(img).toHaveAttribute('src', /^data:/)
-    await page.screenshot({ path: `/tmp/shots/${name}.png` })
-  }
-  await openRoute(page, LOGIN)
-  await verify(topPage(page), '13800000001')
-  await page.screenshot({ path: '/tmp/shots/login-filled.png' })
-  await openRoute(page, LOGIN_PSW)
-  await field(topPage(page), '请输入手机号码').fill('13800000001')
-  await field(topPage(page), '密码（6-18位字符）').fill('abc123')
-  await topPage(page).locator('.login-psw__eye').click()
-  await page.screenshot({ path: '/tmp/shots/login-psw-shown.png' })
 })
 
 test.describe('a broken or planted sign-in', () => {

@@ -1,21 +1,18 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openRoute, topPage, logIn, type Controls } from './support/fixtures'
-import { nav } from './support/app'
-import { callsTo, scrollPage, topRoute } from './support/home'
+import { nav, replyTaken } from './support/app'
+import { askedOnReachBottom, callsTo, scrollPage, topRoute } from './support/home'
+import { TAB, cards, kindRow, openTab, rows } from './support/messages'
 import { seedPasswords, seedTokens } from '../service/seed'
 import { MESSAGE_TIME } from '../service/seed-messages'
 
 // seeded times are written for UTC+8
 test.use({ timezoneId: 'Asia/Shanghai' })
 
-const TAB = '/pages/home/message'
 const LIST = '/pages/home/message-detail'
 const STEPS = '/pages/product-lists/trying-process/'
 const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
 
-const rows = (page: Page) => topPage(page).locator('.kind-row')
-const kindRow = (page: Page, name: string) => rows(page).filter({ has: page.locator('.name', { hasText: name }) })
-const cards = (page: Page) => topPage(page).locator('.msg')
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text })
 const indicator = (page: Page) => topPage(page).locator('.load-more')
 const badge = (page: Page) => page.locator('.gl-tabbar__badge')
@@ -23,11 +20,6 @@ const toast = (page: Page) => page.locator('.van-toast')
 const tip = (page: Page) => topPage(page).locator('.notice-tip')
 const listCalls = (svc: Controls) => callsTo(svc.log(), '/guest/3.0/messages/type').map((c) => c.query)
 const hash = (page: Page) => page.evaluate(() => location.hash)
-
-async function openTab(page: Page, token: string = seedTokens.oldUser) {
-  await logIn(page, token)
-  await openRoute(page, TAB)
-}
 
 async function openList(page: Page, type: number | string, token: string = seedTokens.oldUser) {
   await logIn(page, token)
@@ -160,8 +152,8 @@ test.describe('clearing unread messages', () => {
     await expect(badge(page)).toHaveText('5')
     await page.locator('.gl-titlebar__button').click()
     await page.locator('.van-dialog').getByRole('button', { name: '清除', exact: true }).click()
+    // the failure's toast shows that the reply has been dealt with
     await expect(toast(page)).toHaveText('清除失败')
-    await page.waitForTimeout(300)
     await expect(toast(page).filter({ hasText: '清除成功' })).toHaveCount(0)
     await expect(badge(page)).toHaveText('5')
   })
@@ -211,9 +203,7 @@ test.describe('a message list', () => {
     await expect(indicator(page)).toHaveText('正在加载...')
     await showAll(page)
     await expect(cards(page)).toHaveCount(25)
-    await scrollPage(page, 0)
-    await scrollPage(page, 'bottom')
-    await page.waitForTimeout(300)
+    expect(await askedOnReachBottom(page)).toEqual([])
     expect(listCalls(svc)).toEqual([{ page: '1', type: '2' }, { page: '2', type: '2' }, { page: '3', type: '2' }])
     const first = cards(page).first()
     await expect(first.locator('.msg-time')).toHaveText('2024-04-12 18:00:00')
@@ -339,10 +329,11 @@ test.describe('where a message leads', () => {
     svc.script({ path: '/guest/3.0/task/detail', reply: { kind: 'delay', ms: 600 } })
     await openList(page, 3)
     const target = card(page, '任务 T300 状态更新')
+    const task = page.waitForResponse((r) => new URL(r.url()).pathname === '/guest/3.0/task/detail')
     await target.click()
     await target.click()
     await expect(topPage(page)).toHaveAttribute('data-route', STEPS + 'trying-step2')
-    await page.waitForTimeout(800)
+    await replyTaken(page, task)
     expect(callsTo(svc.log(), '/guest/3.0/task/detail')).toHaveLength(1)
     await nav(page, 'back')
     await expect(topPage(page)).toHaveAttribute('data-route', LIST)
@@ -430,22 +421,5 @@ test.describe('an expired log-in on the messages tab', () => {
     await top.getByRole('button', { name: '登录', exact: true }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', TAB)
     await expect(kindRow(page, '订单通知').locator('.count')).toHaveText('2')
-  })
-})
-
-test.describe('screenshots', () => {
-  test('the messages tab and a message list', async ({ page }) => {
-    await openTab(page)
-    await expect(kindRow(page, '订单通知').locator('.count')).toHaveText('2')
-    await page.screenshot({ path: '/tmp/shots/message-tab.png' })
-    await kindRow(page, '平台通知').click()
-    await expect(cards(page)).toHaveCount(3)
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: '/tmp/shots/message-list.png' })
-    await nav(page, 'back')
-    await kindRow(page, '订单通知').click()
-    await expect(cards(page)).toHaveCount(10)
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: '/tmp/shots/message-orders.png' })
   })
 })

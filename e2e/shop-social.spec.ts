@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openRoute, topPage, logIn } from './support/fixtures'
 import type { Controls } from './support/fixtures'
+import { shot } from './support/shots'
 import { seedCodes, seedTokens } from '../service/seed'
 import { state } from '../service/state'
 import { masked } from '../service/testControls'
@@ -10,7 +11,6 @@ const BIND = '/pages/login/wx-bind-phone'
 const BIND_OK = '/pages/login/wx-bind-phone-success'
 const HOME = '/pages/home/home'
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` })
 const toastText = (page: Page) => page.locator('.van-toast__text')
 const calls = (svc: Controls, path: string, method?: string) =>
   svc.log().filter((c) => c.path === path && (!method || c.method === method))

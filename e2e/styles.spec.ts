@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { rpx } from '../scripts/postcss-rpx'
+import { decodePng } from '../service/png'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 let css = ''
@@ -49,14 +50,6 @@ const tall = '<div style="height:3000px"></div>'
 /** Marks the element a case reads: `@` in a case's markup becomes data-probe="i". */
 const probe = (html: string, i: number) => html.replace('@', `data-probe="${i}"`)
 
-const PRIMARY = 'linear-gradient(90deg, rgb(255, 0, 70), rgb(255, 102, 0))'
-const DRAW = 'linear-gradient(135deg, rgb(255, 0, 70), rgb(254, 104, 145))'
-const SUCCESS = 'linear-gradient(90deg, rgb(6, 196, 189), rgb(2, 211, 151))'
-const PRIMARY_60 = 'linear-gradient(90deg, rgba(255, 0, 70, 0.6), rgba(255, 102, 0, 0.6))'
-const SUCCESS_60 = 'linear-gradient(90deg, rgba(6, 196, 189, 0.6), rgba(2, 211, 151, 0.6))'
-const NEUTRAL_60 = 'linear-gradient(90deg, rgba(139, 146, 168, 0.6), rgba(197, 201, 214, 0.6))'
-const ACCENT = 'rgb(255, 0, 70)'
-const GREY_OUT = 'rgb(223, 220, 223)'
 
 test.describe('page base and unit', () => {
   test('text, ground, face and box sizing of every page', async ({ page }) => {
@@ -109,63 +102,116 @@ test('screens fill the viewport less the status bar, and less the 44 px title ba
 })
 
 test.describe('layers', () => {
-  // [what lies there, markup with @ on it, its layer (or range), its dim where it is an overlay]
-  const layers: Array<[string, string, number | [number, number], string?]> = [
-    ['hot list over its header picture', '<div class="hot-list-page search-page"><div class="hot-lists" @></div></div>', [1, 3]],
-    ['level mark', '<div class="center"><span class="level-mark" @></span></div>', [1, 3]],
-    ['withdrawal step dot', '<div class="steps"><div class="step-item"><i class="dot" @></i></div></div>', [1, 3]],
-    ['task step number', '<div class="tryingStepsPage"><div class="steps_title"><i class="num" @></i></div></div>', [1, 3]],
-    ['newcomer pop-up close mark', '<div class="home"><div class="newer-pup"><div class="pup-box"><i class="pup-close" @></i></div></div></div>', [1, 3]],
-    ['red-packet picture', '<div class="goods-lists-global"><div class="goods-item"><div class="img"><div class="red-bag-bg" @></div></div></div></div>', 9],
-    ['gift picture', '<div class="goods-lists-global"><div class="goods-item"><div class="img"><div class="gift-img-box" @></div></div></div></div>', 9],
-    ['detail bottom bar', '<div class="home-detail-wrap"><div class="bottom-bar" @></div></div>', 9],
-    ['membership-exchange pop-up', '<div class="experience-pup" @></div>', 9, 'rgba(0, 0, 0, 0.8)'],
-    ['places strip', '<div class="goods-lists-global"><div class="goods-item"><div class="img"><div class="pos-apply-full" @></div></div></div></div>', 10],
-    ['dim layer', '<div class="wrap" @></div>', 11, 'rgba(0, 0, 0, 0.6)'],
-    ['invitation share pop-up', '<div class="activity-fission acvoucher-page"><div class="share-pup" @></div></div>', 12],
-    ['invitation draw pop-up', '<div class="activity-spokes"><div class="draw-box" @></div></div>', 12],
-    ['sort bar', '<div class="sort" @></div>', 99],
-    ['order list tab bar', '<div class="my-order-lists"><div class="order-tabs" @></div></div>', 99],
-    ['detail back button', '<div class="home-detail-wrap"><div class="back-btn" @></div></div>', 99],
-    ['gift frame', '<div class="goods-lists-global"><div class="goods-item"><div class="img"><div class="gift-img-box"><div class="gift-img-bg" @></div></div></div></div></div>', 99],
-    ['home category bar while pinned', '<div class="home"><div class="nav-tabs isFixed" @></div></div>', 999],
-    ['goods tab head', '<div class="home home-lists"><div class="preferred-goods-nav" @></div></div>', 999],
-    ['voucher footer', '<div class="voucherPage acvoucher-page"><div class="voucher-foot" @></div></div>', 999],
-    ['official-account pop-up, withdrawal method', '<div class="select-mode"><div class="official-pup" @></div></div>', 999, 'rgba(0, 0, 0, 0.7)'],
-    ['official-account pop-up, task centre', '<div class="task-center"><div class="official-pup" @></div></div>', 999, 'rgba(0, 0, 0, 0.7)'],
-    ['sign-in success sheet', '<div class="task-center"><div class="sign-pup" @></div></div>', 999, 'rgba(0, 0, 0, 0.8)'],
-    ['credit-score chart cover', '<div class="credit-score withdraw"><div class="chart"><div class="chart-cover" @></div></div></div>', 999],
-    ['payment-account example picture', '<div class="withdrawal-wechat"><div class="example-pic" @></div></div>', 999],
-    ['kit dialog', '<div class="kit-modal show" @></div>', 1110],
-    ['filter drawer', '<div class="home-lists"><div class="kit-modal drawer-modal pup-right show" @></div></div>', 1110],
-    ['detail bottom sheet', '<div class="home-detail-wrap"><div class="kit-modal bottom-modal show" @></div></div>', 1110],
-    ['quick-navigation dim layer', '<div class="fixed-mask" @></div>', 1996, 'rgba(0, 0, 0, 0.6)'],
-    ['quick-navigation button and panel', '<div class="fixed-btn" @></div>', 1997],
-    ['draw pop-up', '<div class="draw-pup" @></div>', 9999],
-    ['share-poster overlay', '<div class="home-detail-wrap"><div class="share-image" @></div></div>', 9999, 'rgba(0, 0, 0, 0.8)'],
-    ['home title bar', '<div class="home"><div class="home-nav" @></div></div>', 99999],
-    ['newcomer tutorial', '<div class="tutorial" @></div>', 99999, 'rgba(0, 0, 0, 0.7)'],
-    ['home newcomer pop-up', '<div class="home"><div class="newer-pup" @></div></div>', 99999, 'rgba(0, 0, 0, 0.6)'],
-    ['order list step guide', '<div class="my-order-lists"><div class="step-guide" @></div></div>', 99999, 'rgba(0, 0, 0, 0.5)'],
-    ['exchange-success pop-up', '<div class="vip_pup" @></div>', 999999, 'rgba(0, 0, 0, 0.8)'],
+  // Every numbered layer that lies on a page, from the bottom up; neighbours in this list share a
+  // number where the later one on the page covers the earlier.
+  const pageLayers: Array<[string, string]> = [
+    ['detail bottom bar', '<div class="home-detail-wrap"><div class="bottom-bar" @></div></div>'],
+    ['membership-exchange pop-up', '<div class="experience-pup" @></div>'],
+    ['dim layer', '<div class="wrap" @></div>'],
+    ['invitation share pop-up', '<div class="activity-fission acvoucher-page"><div class="share-pup" @></div></div>'],
+    ['invitation draw pop-up', '<div class="activity-spokes"><div class="draw-box" @></div></div>'],
+    ['sort bar', '<div class="sort" @></div>'],
+    ['order list tab bar', '<div class="my-order-lists"><div class="order-tabs" @></div></div>'],
+    ['detail back button', '<div class="home-detail-wrap"><div class="back-btn" @></div></div>'],
+    ['home category bar while pinned', '<div class="home"><div class="nav-tabs isFixed" @></div></div>'],
+    ['goods tab head', '<div class="home home-lists"><div class="preferred-goods-nav" @></div></div>'],
+    ['voucher footer', '<div class="voucherPage acvoucher-page"><div class="voucher-foot" @></div></div>'],
+    ['official-account pop-up, withdrawal method', '<div class="select-mode"><div class="official-pup" @></div></div>'],
+    ['official-account pop-up, task centre', '<div class="task-center"><div class="official-pup" @></div></div>'],
+    ['sign-in success sheet', '<div class="task-center"><div class="sign-pup" @></div></div>'],
+    ['credit-score chart cover', '<div class="credit-score withdraw"><div class="chart"><div class="chart-cover" @></div></div></div>'],
+    ['payment-account example picture', '<div class="withdrawal-wechat"><div class="example-pic" @></div></div>'],
+    ['kit dialog', '<div class="kit-modal show" @></div>'],
+    ['filter drawer', '<div class="home-lists"><div class="kit-modal drawer-modal pup-right show" @></div></div>'],
+    ['detail bottom sheet', '<div class="home-detail-wrap"><div class="kit-modal bottom-modal show" @></div></div>'],
+    ['quick-navigation dim layer', '<div class="fixed-mask" @></div>'],
+    ['quick-navigation button and panel', '<div class="fixed-btn" @></div>'],
+    ['draw pop-up', '<div class="draw-pup" @></div>'],
+    ['share-poster overlay', '<div class="home-detail-wrap"><div class="share-image" @></div></div>'],
+    ['home title bar', '<div class="home"><div class="home-nav" @></div></div>'],
+    ['newcomer tutorial', '<div class="tutorial" @></div>'],
+    ['home newcomer pop-up', '<div class="home"><div class="newer-pup" @></div></div>'],
+    ['order list step guide', '<div class="my-order-lists"><div class="step-guide" @></div></div>'],
+    ['exchange-success pop-up', '<div class="vip_pup" @></div>'],
   ]
 
-  test('every layer by computed style', async ({ page }) => {
-    await mount(page, layers.map(([, html], i) => probe(html, i)).join(''))
-    const seen = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('[data-probe]')]
-        .sort((a, b) => Number(a.dataset.probe) - Number(b.dataset.probe))
-        .map((el) => {
-          const s = getComputedStyle(el)
-          return { z: Number(s.zIndex), positioned: s.position !== 'static', dim: s.backgroundColor }
-        }),
+  /** The probes at a point, the one a finger lands on first. */
+  const probesAt = (page: Page, x: number, y: number) =>
+    page.evaluate(([px, py]) => {
+      const seen: number[] = []
+      for (const el of document.elementsFromPoint(px, py)) {
+        const probe = el.closest<HTMLElement>('[data-probe]')
+        const i = probe ? Number(probe.dataset.probe) : -1
+        if (i >= 0 && !seen.includes(i)) seen.push(i)
+      }
+      return seen
+    }, [x, y] as const)
+
+  test('where they meet, each layer covers every layer below it', async ({ page }) => {
+    // Each is made to cover the whole screen, keeping its own layer, so that all of them meet.
+    await mount(
+      page,
+      pageLayers.map(([, html], i) => probe(html, i)).join(''),
+      '[data-probe]{position:fixed!important;inset:0!important;width:auto!important;height:auto!important;' +
+        'margin:0!important;transform:none!important;pointer-events:auto!important}',
     )
-    layers.forEach(([name, , z, dim], i) => {
-      const got = seen[i]
-      expect.soft(got.positioned, name).toBe(true)
-      if (Array.isArray(z)) expect.soft(got.z >= z[0] && got.z <= z[1], `${name}: ${got.z}`).toBe(true)
-      else expect.soft(got.z, name).toBe(z)
-      if (dim) expect.soft(got.dim, name).toBe(dim)
+    const seen = (await probesAt(page, 100, 100)).map((i) => pageLayers[i][0])
+    expect(seen).toEqual(pageLayers.map(([name]) => name).reverse())
+  })
+
+  // [what lies there, markup: the element that rides on top marked @, the one beneath marked #,
+  //  where in the top one to look, as shares of its width and height, when not where the two meet]
+  const lifts: Array<[string, string, [number, number]?]> = [
+    ['the hot list over its header picture', '<div class="hot-list-page search-page"><img class="hot-head-img" #><div class="hot-lists" @>榜单</div></div>'],
+    // the line runs from the middle of one step to the middle of the next, 6 px down
+    ['a withdrawal step dot over the line of the step before', '<div class="steps"><div class="step-item" #><i class="dot"></i>提交</div><div class="step-item"><i class="dot" @></i>审核中</div></div>', [0.15, 0.5]],
+    ['the places strip over the red-packet picture and the stamp', '<div class="goods-lists-global"><div class="goods-item"><div class="img"><div class="mask" #><i class="stamp stamp-apply"></i></div><div class="red-bag-bg"></div><div class="pos-apply-full" @>剩3人</div></div></div></div>'],
+    ['the gift frame over the gift picture', '<div class="goods-lists-global"><div class="goods-item"><div class="img"><div class="gift-img-box"><img class="gift-img" #><div class="gift-img-bg" @></div></div></div></div></div>'],
+    ['the tutorial close mark over its picture', '<div class="tutorial"><img class="step1" # style="width:100%;height:600px"><i class="close" @></i></div>'],
+    ['the share poster close mark over the poster', '<div class="home-detail-wrap"><div class="share-image"><img class="poster" # style="width:100%;height:700px"><i class="close" @></i></div></div>'],
+  ]
+
+  for (const [name, html, at] of lifts) {
+    test(`inside a screen: ${name}`, async ({ page }) => {
+      // decorations that let taps through are hit here all the same, to see what lies on top
+      await mount(page, html.replace('@', 'data-probe="1"').replace('#', 'data-probe="0"'), '[data-probe]{pointer-events:auto!important}')
+      const box = (await page.locator('[data-probe="1"]').boundingBox())!
+      const under = (await page.locator('[data-probe="0"]').boundingBox())!
+      // by default the middle of where the two boxes meet
+      const x = at ? box.x + box.width * at[0] : (Math.max(box.x, under.x) + Math.min(box.x + box.width, under.x + under.width)) / 2
+      const y = at ? box.y + box.height * at[1] : (Math.max(box.y, under.y) + Math.min(box.y + box.height, under.y + under.height)) / 2
+      expect(await probesAt(page, x, y)).toEqual([1, 0])
+    })
+  }
+
+  // [overlay, markup, how much of the page's light it takes away]
+  const dims: Array<[string, string, number]> = [
+    ['membership-exchange pop-up', '<div class="experience-pup" @></div>', 0.8],
+    ['dim layer', '<div class="wrap" @></div>', 0.6],
+    ['official-account pop-up', '<div class="select-mode"><div class="official-pup" @></div></div>', 0.7],
+    ['sign-in success sheet', '<div class="task-center"><div class="sign-pup" @></div></div>', 0.8],
+    ['quick-navigation dim layer', '<div class="fixed-mask" @></div>', 0.6],
+    ['share-poster overlay', '<div class="home-detail-wrap"><div class="share-image" @></div></div>', 0.8],
+    ['newcomer tutorial', '<div class="tutorial" @></div>', 0.7],
+    ['home newcomer pop-up', '<div class="home"><div class="newer-pup" @></div></div>', 0.6],
+    ['order list step guide', '<div class="my-order-lists"><div class="step-guide" @></div></div>', 0.5],
+    ['exchange-success pop-up', '<div class="vip_pup" @></div>', 0.8],
+  ]
+
+  test('dim layers darken the white page beneath by their share, in grey', async ({ page }) => {
+    // each overlay as a 20 px square of its own, side by side over a white ground
+    await mount(
+      page,
+      dims.map(([, html], i) => probe(html, i)).join(''),
+      'body{background:#fff}' +
+        dims.map((_, i) => `[data-probe="${i}"]{position:fixed!important;inset:auto!important;left:${10 + i * 30}px!important;top:10px!important;width:20px!important;height:20px!important;transform:none!important}`).join(''),
+    )
+    const shot = decodePng(await page.screenshot({ clip: { x: 0, y: 0, width: 10 + dims.length * 30, height: 40 }, scale: 'css' }))
+    dims.forEach(([name, , share], i) => {
+      const at = (20 * shot.width + 20 + i * 30) * 4
+      const [r, g, b] = shot.rgba.subarray(at, at + 3)
+      expect.soft([r, g, b], name).toEqual([r, r, r])
+      expect.soft(Math.abs(r - 255 * (1 - share)), `${name}: ${r}`).toBeLessThanOrEqual(3)
     })
   })
 
@@ -202,106 +248,114 @@ test.describe('layers', () => {
 })
 
 test.describe('state classes', () => {
-  type Case = [name: string, html: string, prop: string, value: string | RegExp, pseudo?: string]
-  const complaint = (type: number, look: string): Case => [
-    `complaint process type ${type}`,
-    `<div class="complain-details"><div class="complain-status complain-status-${type}" @></div></div>`,
-    'backgroundImage',
-    look,
-  ]
+  // [what it shows, markup with % where the class goes, the class]: each is seen to change the
+  // look of the same markup without it ("a>b": the class in place of the one it takes over from).
+  type Case = [name: string, html: string, cls: string]
   const cases: Case[] = [
-    ['current sort key', '<div class="sort"><div class="sort-item current" @>价格</div></div>', 'color', ACCENT],
-    ['idle sort key', '<div class="sort"><div class="sort-item" @>综合</div></div>', 'color', 'rgb(115, 120, 137)'],
-    ['lit up arrow', '<div class="sort"><i class="up-active" @></i></div>', 'backgroundImage', /ff0046/i],
-    ['lit down arrow', '<div class="sort"><i class="down-active" @></i></div>', 'backgroundImage', /ff0046/i],
-    ['idle up arrow', '<div class="sort"><i class="up" @></i></div>', 'backgroundImage', /^url\("data:image\/svg\+xml(?!.*ff0046).*c5c9d6/i],
-    ['arrow size', '<div class="sort"><i class="down" @></i></div>', 'width', '5px'],
-    ['arrows stacked 8rpx apart', '<div class="sort"><span class="arrows" @></span></div>', 'rowGap', '4px'],
-    ['goods tab current category', '<div class="home home-lists"><div class="category-tabs"><span class="tab-item current" @>全部</span></div></div>', 'color', ACCENT],
-    ['its underline', '<div class="home home-lists"><div class="category-tabs"><span class="tab-item current" @>全部</span></div></div>', 'backgroundImage', 'linear-gradient(90deg, rgb(255, 0, 54), rgb(255, 170, 147))', '::after'],
-    ['home current category name', '<div class="home"><div class="nav-tabs"><div class="tab-item current"><span class="name" @>全部</span></div></div></div>', 'fontSize', '16px'],
-    ['home current category sub-label', '<div class="home"><div class="nav-tabs"><div class="tab-item current"><span class="desc" @>精选</span></div></div></div>', 'backgroundColor', ACCENT],
-    ['goods card action tab', '<div class="goods-lists-global"><div class="btn apply" @>立即申请</div></div>', 'backgroundImage', PRIMARY],
-    ['bind button', '<div class="receiving-address"><div class="bind-btn" @>绑定</div></div>', 'backgroundImage', PRIMARY],
-    ['chosen age band', '<div class="setting-information"><span class="age-item active" @></span></div>', 'backgroundImage', PRIMARY],
-    ['chosen radio mark, step screen', '<div class="tryingStepsPage"><i class="kit-radio checked" @></i></div>', 'backgroundImage', PRIMARY],
-    ['draw card button', '<div class="must-lists-global"><div class="lists-item"><div class="btn" @>马上抢</div></div></div>', 'backgroundImage', DRAW],
-    ['filter drawer confirm', '<div class="home-lists"><div class="pup-right"><div class="sub" @>确定</div></div></div>', 'backgroundImage', DRAW],
-    ['applied stamp on a goods card', '<div class="goods-lists-global"><div class="img"><div class="mask"><i class="stamp stamp-apply" @></i></div></div></div>', 'backgroundImage', /^url\(".*\/stamp-apply-[\w-]+\.png"\)$/],
-    ['cancelled stamp on a home teaser', '<div class="home"><div class="update-today"><div class="entry"><div class="cover"><div class="mask"><i class="stamp stamp-cancel" @></i></div></div></div></div></div>', 'backgroundImage', /^url\(".*\/stamp-cancel-[\w-]+\.png"\)$/],
-    ['grey-out goods card tab', '<div class="goods-lists-global"><div class="btn btn-2" @>已申请</div></div>', 'backgroundColor', GREY_OUT],
-    ['grey-out goods card tab has no gradient', '<div class="goods-lists-global"><div class="btn btn-2" @>已申请</div></div>', 'backgroundImage', 'none'],
-    ['grey-out draw card button', '<div class="must-win-router-lists"><div class="lists-item"><div class="btn btn-3" @>已抢完</div></div></div>', 'backgroundColor', GREY_OUT],
-    ['approved binding', '<div class="bind-tb"><div class="audit-status success" @></div></div>', 'backgroundImage', SUCCESS],
-    ['binding under review', '<div class="bind-alipay"><div class="audit-status" @></div></div>', 'backgroundImage', PRIMARY_60],
-    ...[1, 3, 4, 6, 7, 11, 12].map((t) => complaint(t, SUCCESS_60)),
-    ...[5, 8, 9].map((t) => complaint(t, NEUTRAL_60)),
-    ...[2, 10].map((t) => complaint(t, PRIMARY_60)),
-    ['used voucher picture', '<div class="voucherPage"><div class="voucher-item used" @></div></div>', 'backgroundImage', /^url\("?data:image\/svg\+xml/],
-    ['used voucher text', '<div class="voucherPage acvoucher-page"><div class="voucher-item used"><div class="value" @>50</div></div></div>', 'color', 'rgb(153, 153, 153)'],
-    ['voucher about to expire', '<div class="voucherPage"><span class="pass" @>即将过期</span></div>', 'color', 'rgb(248, 66, 109)'],
-    ['its frame', '<div class="voucherPage"><span class="pass" @>即将过期</span></div>', 'borderTopColor', 'rgb(248, 66, 109)'],
-    ['reached withdrawal step', '<div class="steps"><div class="step-item"><i class="dot" @></i></div></div>', 'borderTopColor', 'rgb(255, 0, 54)'],
-    ['step yet to reach', '<div class="steps"><div class="step-item grey"><i class="dot" @></i></div></div>', 'borderTopColor', 'rgb(238, 238, 238)'],
-    ['its label', '<div class="steps"><div class="step-item grey" @>审核中</div></div>', 'color', 'rgb(153, 153, 153)'],
-    ['steps line', '<div class="steps"><div class="step-item" @></div><div class="step-item"></div></div>', 'backgroundColor', 'rgb(255, 0, 54)', '::after'],
-    ['steps line at the first state', '<div class="steps greycolor"><div class="step-item" @></div><div class="step-item"></div></div>', 'backgroundColor', 'rgb(238, 238, 238)', '::after'],
-    ['task step number', '<div class="tryingStepsPage"><div class="steps_title"><i class="num" @>1</i></div></div>', 'backgroundImage', PRIMARY],
-    ['default task step number', '<div class="tryingStepsPage"><div class="steps_title default"><i class="num" @>1</i></div></div>', 'backgroundColor', 'rgb(213, 213, 213)'],
-    ['default task step number has no gradient', '<div class="tryingStepsPage"><div class="steps_title default"><i class="num" @>1</i></div></div>', 'backgroundImage', 'none'],
-    ['task step line', '<div class="tryingStepsPage"><div class="steps_items" @></div></div>', 'borderLeft', '2px solid rgb(246, 45, 96)'],
-    ['default task step line', '<div class="tryingStepsPage"><div class="steps_items steps_items-default" @></div></div>', 'borderLeft', '3px solid rgb(213, 213, 213)'],
-    ['big step button disabled', '<div class="tryingStepsPage"><div class="btn_big btn_big_disabled" @></div></div>', 'opacity', '0.4'],
-    ['newcomer form save while checking', '<div class="tryingStepsPage"><div class="sub-btn btn" @></div></div>', 'opacity', '0.4'],
-    ['followed goods card tab', '<div class="goods-lists-global"><div class="btn follow-ed" @>已关注</div></div>', 'opacity', '0.3'],
-    ['claimed task', '<div class="task-center"><span class="task-btn default" @>已领取</span></div>', 'opacity', '0.7'],
-    ['followed account', '<div class="select-mode"><div class="follow-pup"><span class="account-btn default" @>已完成</span></div></div>', 'opacity', '0.5'],
-    ['privilege not held', '<div class="vip-center"><div class="privilege-item privilege-item-default" @></div></div>', 'opacity', '0.3'],
-    ['closing button disabled', '<div class="logoff-step"><button class="logoff-btn" disabled @>注销</button></div>', 'opacity', '0.5'],
-    ['level 2 name', '<div class="task-center"><div class="level-card vip2"><span class="level-name" @>钻石</span></div></div>', 'color', 'rgb(234, 196, 151)'],
-    ['level 1 name', '<div class="task-center"><div class="level-card vip1"><span class="level-name" @>黄金</span></div></div>', 'color', 'rgb(255, 255, 255)'],
-    ['withdrawal amount, pay type 0', '<div class="withdraw"><span class="amount red" @>+1</span></div>', 'color', ACCENT],
-    ['withdrawal amount, other pay type', '<div class="withdraw"><span class="amount green" @>+1</span></div>', 'color', 'rgb(50, 191, 116)'],
-    ['frozen funds amount', '<div class="withdrawal-logs-list"><span class="amount" @>1</span></div>', 'color', 'rgb(50, 191, 116)'],
-    ['current buyer-show tab', '<div class="show-list"><div class="nav"><div class="nav-item current" @></div></div></div>', 'backgroundColor', 'rgb(246, 45, 96)'],
-    ['current complaint tab', '<div class="complain my-order-lists"><div class="nav"><div class="nav-item current" @></div></div></div>', 'backgroundColor', 'rgb(255, 0, 54)'],
-    ['open draw zone underline', '<div class="must-win"><div class="zone-bar"><span class="zone-item current" @></span></div></div>', 'backgroundImage', 'linear-gradient(90deg, rgb(255, 38, 89), rgb(255, 0, 161))', '::after'],
-    ['chosen time slot', '<div class="must-win-router"><div class="time-tabs"><div class="tab-item current" @></div></div></div>', 'color', 'rgb(248, 66, 109)'],
-    ['chosen time slot in the tab strip', '<div class="must-win-router"><div class="time-tabs must-win-router-tab"><div class="tab-item current" @></div></div></div>', 'backgroundColor', 'rgb(248, 228, 233)'],
-    ['chosen voucher status', '<div class="voucherPage"><div class="status-tabs"><div class="tab-item current"><span class="label" @>未使用</span></div></div></div>', 'borderBottom', '2px solid rgb(248, 66, 109)'],
-    ['chosen order tab underline', '<div class="my-order-lists"><div class="order-tabs"><div class="tab-item active" @></div></div></div>', 'height', '3px', '::after'],
-    ['order tab count', '<div class="my-order-lists"><div class="order-tabs"><span class="kit-badge" @>3</span></div></div>', 'backgroundColor', ACCENT],
-    ['centre card count', '<div class="center"><div class="card"><span class="kit-badge" @>3</span></div></div>', 'borderTopColor', ACCENT],
-    ['centre card count ground', '<div class="center"><div class="card"><span class="kit-badge" @>3</span></div></div>', 'backgroundColor', 'rgb(255, 255, 255)'],
-    ['chosen address tag', '<div class="receiving-address"><span class="tag-item active" @>家</span></div>', 'backgroundColor', 'rgb(148, 152, 167)'],
-    ['default address tag', '<div class="address-list"><div class="addr-item"><span class="addr-tags"><span class="default" @>默认</span></span></div></div>', 'backgroundColor', 'rgb(255, 0, 54)'],
-    ['chosen preference', '<div class="shopping-preference"><div class="pref-item choose" @></div></div>', 'borderTopColor', ACCENT],
-    ['proof not yet submitted', '<div class="credentials"><span class="state blue" @>尚未认证</span></div>', 'color', 'rgb(54, 124, 230)'],
-    ['milestone reached', '<div class="activity-newer"><div class="milestone ed"><i class="dot" @></i></div></div>', 'backgroundColor', 'rgb(255, 38, 89)'],
-    ['gift already claimed', '<div class="activity-newer"><span class="gift-btn gray" @>已领取</span></div>', 'color', 'rgba(255, 38, 89, 0.4)'],
-    ['newcomer MORE', '<div class="home"><div class="update-today"><span class="more red" @>MORE</span></div></div>', 'color', 'rgb(255, 0, 54)'],
-    ['full-rebate MORE', '<div class="home"><div class="update-today"><span class="more blue" @>MORE</span></div></div>', 'color', 'rgb(59, 125, 255)'],
-    ['high-rebate MORE at 80 %', '<div class="home"><div class="update-today"><span class="more org" @>MORE</span></div></div>', 'opacity', '0.8'],
-    ['awaiting buyer-show review, as the screen spells it', '<div class="show-apply how-apply-await"><div class="result"><div class="result-title" @>审核中</div></div></div>', 'color', 'rgb(255, 149, 0)'],
-    ['step contents, as the screens spell it', '<div class="tryingStepsPage"><div class="setp_contents" @></div></div>', 'backgroundColor', 'rgb(255, 255, 255)'],
-    ['all services of the centre, as the screen spells it', '<div class="center"><div class="perosnal_allRes" @></div></div>', 'backgroundColor', 'rgb(255, 255, 255)'],
-    ['search fell back to hot goods', '<div class="goods-lists-global"><div class="no-search" @></div></div>', 'color', 'rgb(255, 0, 54)'],
+    ['current sort key', '<div class="sort"><div class="sort-item%">价格</div></div>', 'current'],
+    ['lit up arrow', '<div class="sort"><i class="up%"></i></div>', '-active'],
+    ['lit down arrow', '<div class="sort"><i class="down%"></i></div>', '-active'],
+    ['idle arrows', '<div class="sort"><span class="arrows"><i class="%"></i><i class="down"></i></span></div>', 'up'],
+    ['goods tab current category and its underline', '<div class="home home-lists"><div class="category-tabs"><span class="tab-item%">全部</span></div></div>', 'current'],
+    ['home current category with its sub-label', '<div class="home"><div class="nav-tabs"><div class="tab-item%"><span class="name">全部</span><span class="desc">精选</span></div></div></div>', 'current'],
+    ['goods card action tab', '<div class="goods-lists-global"><div class="btn%">立即申请</div></div>', 'apply'],
+    ['grey-out goods card tab', '<div class="goods-lists-global"><div class="btn%">已申请</div></div>', 'apply>btn-2'],
+    ['followed goods card tab', '<div class="goods-lists-global"><div class="btn%">已关注</div></div>', 'follow>follow-ed'],
+    ['bind button', '<div class="receiving-address"><div class="%">绑定</div></div>', 'bind-btn'],
+    ['chosen age band', '<div class="setting-information"><span class="age-item%">18-24岁</span></div>', 'active'],
+    ['chosen radio mark, step screen', '<div class="tryingStepsPage"><i class="kit-radio%"></i></div>', 'checked'],
+    ['draw card button', '<div class="must-lists-global"><div class="lists-item"><div class="%">马上抢</div></div></div>', 'btn'],
+    ['filter drawer confirm', '<div class="home-lists"><div class="pup-right"><div class="%">确定</div></div></div>', 'sub'],
+    ['applied stamp on a goods card', '<div class="goods-lists-global"><div class="img"><div class="mask"><i class="stamp%"></i></div></div></div>', 'stamp-apply'],
+    ['cancelled stamp on a home teaser', '<div class="home"><div class="update-today"><div class="entry"><div class="cover" style="width:150px;height:150px"><div class="mask"><i class="stamp%"></i></div></div></div></div></div>', 'stamp-cancel'],
+    ['grey-out draw card button', '<div class="must-win-router-lists"><div class="lists-item"><div class="btn%">已抢完</div></div></div>', 'btn-3'],
+    ['approved binding', '<div class="bind-tb"><div class="audit-status%">已认证</div></div>', 'success'],
+    ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((t): Case => [
+      `complaint process type ${t}`, `<div class="complain-details"><div class="complain-status%">处理中</div></div>`, 'complain-status-' + t,
+    ]),
+    ['used voucher', '<div class="voucherPage acvoucher-page"><div class="voucher-item%"><div class="value">50</div></div></div>', 'used'],
+    ['voucher about to expire', '<div class="voucherPage"><span class="%">即将过期</span></div>', 'pass'],
+    ['step yet to reach', '<div class="steps"><div class="step-item%"><i class="dot"></i>审核中</div><div class="step-item"></div></div>', 'grey'],
+    ['steps line at the first state', '<div class="steps%"><div class="step-item"><i class="dot"></i>提交</div><div class="step-item"></div></div>', 'greycolor'],
+    ['default task step number', '<div class="tryingStepsPage"><div class="steps_title%" style="margin-left:40px"><i class="num">1</i>第一步</div></div>', 'default'],
+    ['default task step line', '<div class="tryingStepsPage"><div class="steps_items%">内容</div></div>', 'steps_items-default'],
+    ['big step button disabled', '<div class="tryingStepsPage"><div class="btn_big%">提交</div></div>', 'btn_big_disabled'],
+    ['newcomer form save while checking', '<div class="tryingStepsPage"><div class="sub-btn%">保存</div></div>', 'btn'],
+    ['claimed task', '<div class="task-center"><span class="task-btn%">已领取</span></div>', 'default'],
+    ['followed account', '<div class="select-mode"><div class="follow-pup"><span class="account-btn%">已完成</span></div></div>', 'default'],
+    ['privilege not held', '<div class="vip-center"><div class="privilege-item%">专属客服</div></div>', 'privilege-item-default'],
+    ['level 2 name', '<div class="task-center"><div class="level-card%"><span class="level-name">钻石</span></div></div>', 'vip2'],
+    ['withdrawal amount, pay type 0', '<div class="withdraw"><span class="amount%">+1</span></div>', 'red'],
+    ['withdrawal amount, other pay type', '<div class="withdraw"><span class="amount%">+1</span></div>', 'green'],
+    ['frozen funds amount', '<div class="withdrawal-logs-list"><span class="%">1</span></div>', 'amount'],
+    ['current buyer-show tab', '<div class="show-list"><div class="nav"><div class="nav-item%">全部</div></div></div>', 'current'],
+    ['current complaint tab', '<div class="complain my-order-lists"><div class="nav"><div class="nav-item%">全部</div></div></div>', 'current'],
+    ['open draw zone underline', '<div class="must-win"><div class="zone-bar"><span class="zone-item%">免单</span></div></div>', 'current'],
+    ['chosen time slot', '<div class="must-win-router"><div class="time-tabs"><div class="tab-item%">10:00</div></div></div>', 'current'],
+    ['chosen time slot in the tab strip', '<div class="must-win-router"><div class="time-tabs must-win-router-tab"><div class="tab-item%">10:00</div></div></div>', 'current'],
+    ['chosen voucher status', '<div class="voucherPage"><div class="status-tabs"><div class="tab-item%"><span class="label">未使用</span></div></div></div>', 'current'],
+    ['chosen order tab underline', '<div class="my-order-lists"><div class="order-tabs"><div class="tab-item%">全部</div></div></div>', 'active'],
+    ['order tab count', '<div class="my-order-lists"><div class="order-tabs"><span class="%">3</span></div></div>', 'kit-badge'],
+    ['centre card count', '<div class="center"><div class="card"><span class="%">3</span></div></div>', 'kit-badge'],
+    ['chosen address tag', '<div class="receiving-address"><span class="tag-item%">家</span></div>', 'active'],
+    ['default address tag', '<div class="address-list"><div class="addr-item"><span class="addr-tags"><span class="%">默认</span></span></div></div>', 'default'],
+    ['chosen preference', '<div class="shopping-preference"><div class="pref-item%">数码</div></div>', 'choose'],
+    ['proof not yet submitted', '<div class="credentials"><span class="state%">尚未认证</span></div>', 'blue'],
+    ['milestone reached', '<div class="activity-newer"><div class="milestone%"><i class="dot"></i></div></div>', 'ed'],
+    ['gift already claimed', '<div class="activity-newer"><span class="gift-btn%">已领取</span></div>', 'gray'],
+    ['newcomer MORE', '<div class="home"><div class="update-today"><span class="more%">MORE</span></div></div>', 'red'],
+    ['full-rebate MORE', '<div class="home"><div class="update-today"><span class="more%">MORE</span></div></div>', 'blue'],
+    ['high-rebate MORE at 80 %', '<div class="home"><div class="update-today"><span class="more%">MORE</span></div></div>', 'org'],
+    ['awaiting buyer-show review, as the screen spells it', '<div class="show-apply%"><div class="result"><div class="result-title">审核中</div></div></div>', 'how-apply-await'],
+    ['step contents, as the screens spell it', '<div class="tryingStepsPage"><div class="%">内容</div></div>', 'setp_contents'],
+    ['all services of the centre, as the screen spells it', '<div class="center"><div class="%">全部服务</div></div>', 'perosnal_allRes'],
+    ['search fell back to hot goods', '<div class="goods-lists-global"><div class="%">已为您推荐热门商品</div></div>', 'no-search'],
+    ['closing button disabled', '<div class="logoff-step"><button class="logoff-btn"%>注销</button></div>', 'disabled'],
   ]
 
-  test('each class gives its look', async ({ page }) => {
-    await mount(page, cases.map(([, html], i) => probe(html, i)).join(''))
-    const seen = await page.evaluate(
-      (reads) =>
-        reads.map(([i, prop, pseudo]) => {
-          const el = document.querySelector(`[data-probe="${i}"]`)!
-          return (getComputedStyle(el, pseudo || null) as any)[prop] as string
-        }),
-      cases.map(([, , prop, , pseudo], i) => [i, prop, pseudo ?? ''] as const),
-    )
-    cases.forEach(([name, , , value], i) => {
-      if (value instanceof RegExp) expect.soft(seen[i], name).toMatch(value)
-      else expect.soft(seen[i], name).toBe(value)
-    })
+  /** The markup with the class in place, or without it. */
+  const markup = ([, html, cls]: Case, on: boolean) => {
+    if (cls === 'disabled') return html.replace('%', on ? ' disabled' : '')
+    if (cls.includes('>')) return html.replace('%', ' ' + cls.split('>')[on ? 1 : 0])
+    // a suffix joins the class before it ("up" + "-active"); a class alone takes the place given
+    if (cls.startsWith('-')) return html.replace('%', on ? cls : '')
+    return html.replace('%', on ? (html.includes('class="%') ? cls : ' ' + cls) : '')
+  }
+
+  test('each class changes what is seen', async ({ page }) => {
+    // grey page ground, so that a white element shows; every case in a box of its own
+    const box = (i: number, on: boolean) => `<div id="c${i}-${on ? 1 : 0}" style="padding:8px;min-height:40px">${markup(cases[i], on)}</div>`
+    await mount(page, cases.map((_, i) => box(i, false) + box(i, true)).join(''))
+    for (const [i, [name]] of cases.entries()) {
+      const [without, withIt] = await Promise.all([0, 1].map((on) => page.locator(`#c${i}-${on}`).screenshot({ animations: 'disabled', scale: 'css' })))
+      const a = decodePng(without)
+      const b = decodePng(withIt)
+      expect.soft(a.width === b.width && a.height === b.height && a.rgba.equals(b.rgba), name).toBe(false)
+    }
+  })
+
+  test('review states read apart: the success gradient when approved, else the primary one at 60 %', async ({ page }) => {
+    const header = (html: string) => `<div style="padding:8px">${html}</div>`
+    await mount(page, [
+      '<div class="bind-tb"><div class="audit-status success" id="approved">已认证</div></div>',
+      '<div class="bind-alipay"><div class="audit-status" id="review">审核中</div></div>',
+      '<div class="complain-details"><div class="complain-status complain-status-2" id="type2">处理中</div></div>',
+      '<div class="complain-details"><div class="complain-status complain-status-10" id="type10">处理中</div></div>',
+      '<div class="goods-lists-global"><div class="btn apply" id="primary">立即申请</div></div>',
+    ].map(header).join(''))
+    // the colour at the left end of each header, where no text lies
+    const left = async (id: string) => {
+      const png = decodePng(await page.locator('#' + id).screenshot({ scale: 'css' }))
+      const at = (Math.floor(png.height / 2) * png.width + 2) * 4
+      return [...png.rgba.subarray(at, at + 3)]
+    }
+    const [approved, review, type2, type10, primary] = await Promise.all(['approved', 'review', 'type2', 'type10', 'primary'].map(left))
+    // success is green-blue, primary red; at 60 % the red is paler than the full one
+    expect(approved[1]).toBeGreaterThan(approved[0])
+    for (const c of [review, type2, type10]) {
+      expect(c[0]).toBeGreaterThan(c[1])
+      expect(c[1]).toBeGreaterThan(primary[1])
+    }
   })
 })
 

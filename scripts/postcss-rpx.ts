@@ -3,7 +3,7 @@ import type { Plugin } from 'postcss'
 // 750rpx is the screen's width; --rpx is set on :root from the (capped) app width.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
 
-export function toCss(value: string): string {
+function toCss(value: string): string {
   return value.replace(RPX, (_, n: string) => `calc(${n} * var(--rpx))`)
 }
 

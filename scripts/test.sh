@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test: type check, unit tests, a test build, browser tests against the stand-in.
+# Every test: type check, lint, import circles, unit tests, a test build, browser tests against the stand-in.
 # Ends with one line "N passed, N failed" over all runners.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -9,6 +9,9 @@ rm -rf reports && mkdir -p reports
 status=0
 echo "== type check"
 npx vue-tsc --noEmit -p tsconfig.json || status=1
+
+echo "== lint"
+npx eslint . || status=1
 
 echo "== import circles"
 npx madge --circular --extensions ts,vue --ts-config tsconfig.json src service || status=1

@@ -10,6 +10,7 @@ import common from './routes/common'
 import download from './routes/download'
 import activity from './routes/guest/activity'
 import banner from './routes/guest/banner'
+import feedback from './routes/guest/feedback'
 import guestCommon from './routes/guest/common'
 import message from './routes/guest/message'
 import task from './routes/guest/task'
@@ -30,7 +31,7 @@ export interface ServerOptions {
   publicOrigin?: string
 }
 
-export const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url))
+const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url))
 
 /** Errors Node answers before a request reaches Fastify (a header too large, a broken request line). */
 function clientError(err: Error & { code?: string }, socket: Socket) {
@@ -96,7 +97,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.testMode) installTestControls(app, distDir)
 
   // One plugin per path family; app.test.ts checks that every file under routes/ is here.
-  for (const routes of [activity, banner, guestCommon, message, task, user, common, oss, media, download, web]) {
+  for (const routes of [activity, banner, feedback, guestCommon, message, task, user, common, oss, media, download, web]) {
     await app.register(routes)
   }
   installStatic(app, distDir)

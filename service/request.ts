@@ -35,7 +35,7 @@ export const listOf = (v: unknown): string[] => (v === undefined ? [] : Array.is
 /** The `data` of a paged list reply: the app's paged reply, every member given. */
 export type Paged<T> = Required<PagedReply<T>>
 
-export const PAGING_MSG = '分页参数有误'
+const PAGING_MSG = '分页参数有误'
 
 /**
  * One page of `rows` by the query's `page` and `page_size` (10 when absent, at most 100), or a 422.

@@ -80,7 +80,7 @@ export interface GoodsState {
   marks: Record<string, Record<string, OfferMark>>
 }
 
-export const NEXT_TIME = '2024-04-13 10:30:00'
+const NEXT_TIME = '2024-04-13 10:30:00'
 
 /** Nums of the fixtures, for tests. */
 export const fixtureNums = {

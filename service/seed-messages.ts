@@ -40,7 +40,7 @@ export type TasksState = Record<string, TaskRow[]>
 export const MESSAGE_TIME = 1712916000
 
 /** Task numbers and buzz values tests point at. */
-export const messageFixtures = {
+const messageFixtures = {
   markupNotice: 'N101',
   scriptNotice: 'N102',
   /** an order message whose task cannot be found */

@@ -1,4 +1,5 @@
 // The deterministic starting state. Fixed passwords, codes and tokens live here and nowhere else.
+import { feedbackSeed, type FeedbackState } from './seed-feedback'
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { signInTables, type SignInTables } from './sign-in-limits'
@@ -114,6 +115,7 @@ export interface SeedState {
   /** The user's task counts by state name, by user id; a name missing here counts 0. */
   taskCounts: Record<string, TaskStateCounts>
   show: ShowState
+  feedback: FeedbackState
 }
 
 export const seedTokens = {
@@ -300,5 +302,6 @@ export function seed(): SeedState {
     },
     vouchers: vouchersSeed(),
     show: showSeed(),
+    feedback: feedbackSeed(),
   }
 }

@@ -23,7 +23,7 @@ const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** JSON merge patch: objects merge key by key, null removes a key, anything else replaces. */
-export function mergePatch(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+function mergePatch(target: Record<string, unknown>, patch: Record<string, unknown>): void {
   for (const [key, value] of Object.entries(patch)) {
     if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue
     if (value === null) delete target[key]

@@ -77,7 +77,7 @@ const secretOf = (key: string, v: unknown): unknown =>
     : masked(v)
 
 /** A copy fit for the log: passwords, tokens and codes masked, file bytes summarised, depth capped. */
-export function redact(value: unknown, depth = 0): unknown {
+function redact(value: unknown, depth = 0): unknown {
   if (Buffer.isBuffer(value)) return `<${value.length} bytes>`
   if (value && typeof value === 'object' && depth >= LOG_DEPTH) return '<too deep>'
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))

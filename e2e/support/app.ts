@@ -1,5 +1,5 @@
 // Reading the app from a browser test: the page-event log of test builds, navigation, gestures.
-import type { Page } from '@playwright/test'
+import type { Page, Response } from '@playwright/test'
 
 export interface PageEvent { id: number; route: string; name: string; arg: any }
 
@@ -52,4 +52,27 @@ export async function pullDown(page: Page, distance = 200): Promise<void> {
     }
     send('touchend', y + dist, false)
   }, distance)
+}
+
+/** How many times pages heard the event `name` since the log was cleared. */
+export async function heard(page: Page, name: string, route?: string): Promise<number> {
+  return (await events(page)).filter((e) => e.name === name && (!route || e.route === route)).length
+}
+
+/** Lets `n` frames pass: scroll and resize handlers and the renders they cause have run by then. */
+export function frames(page: Page, n = 2): Promise<void> {
+  return page.evaluate(async (count) => {
+    for (let i = 0; i < count; i++) await new Promise((r) => requestAnimationFrame(r))
+  }, n)
+}
+
+/** Waits for a reply to reach the page in full, and for the page to have dealt with it. */
+export async function replyTaken(page: Page, reply: Promise<Response>): Promise<void> {
+  await (await reply).finished()
+  await frames(page)
+}
+
+/** Waits until no transition or animation runs on the page, so a sliding pop-up is caught at rest. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
 }

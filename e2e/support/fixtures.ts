@@ -18,6 +18,7 @@ interface TestFixtures {
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
     async ({}, use) => {
       const app = await buildServer({ testMode: true, distDir })
       const address = await app.listen({ port: 0, host: '127.0.0.1' })

@@ -1,6 +1,7 @@
 // Helpers of the goods-tab and goods-list journeys.
 import type { Page } from '@playwright/test'
 import type { Controls } from './fixtures'
+import { settled } from './app'
 import { topPage } from './fixtures'
 import { callsTo } from './home'
 
@@ -56,16 +57,10 @@ export function option(page: Page, text: string) {
 export async function openDrawer(page: Page): Promise<void> {
   await topPage(page).locator('.sort .filter').click()
   await drawer(page).and(page.locator('.show')).waitFor()
-  await page.waitForTimeout(350)
+  await settled(page)
 }
 
 /** Lit arrows of a sort key, as "up" and "down". */
 export async function litArrows(page: Page, key: 'online_time' | 'unit_price' | 'surplus_number'): Promise<string[]> {
   return sortKey(page, key).locator('.up-active, .down-active').evaluateAll((els) => els.map((e) => e.className.replace('-active', '')))
-}
-
-/** Saves a screenshot of the screen when SHOTS_DIR names a folder; a popup has slid in by then. */
-export async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR
-  if (dir) await page.screenshot({ path: dir.replace(/\/?$/, '/') + name + '.png' })
 }

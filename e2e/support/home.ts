@@ -1,6 +1,7 @@
 // Helpers of the home, goods-card and search journeys.
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import type { LoggedCall } from '../../service/testControls'
+import { clearEvents, heard } from './app'
 import { topPage } from './fixtures'
 
 // Calls the app makes at every start, whatever the page.
@@ -32,6 +33,28 @@ export async function scrollPage(page: Page, to: number | 'bottom'): Promise<voi
     // let the scroll event of this position reach the page
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
   }, to)
+}
+
+/**
+ * Scrolls the page to its top and back to its end, waits until the page has heard that it reached
+ * the bottom, and gives the service paths it asked meanwhile, in the order the browser sent them.
+ */
+export async function askedOnReachBottom(page: Page): Promise<string[]> {
+  const asked: string[] = []
+  const note = (r: { url(): string }) => {
+    const path = new URL(r.url()).pathname
+    if (path.startsWith('/guest/') || path.startsWith('/common/')) asked.push(path)
+  }
+  page.on('request', note)
+  try {
+    await clearEvents(page)
+    await scrollPage(page, 0)
+    await scrollPage(page, 'bottom')
+    await expect.poll(() => heard(page, 'reachBottom')).toBe(1)
+    return asked.slice()
+  } finally {
+    page.off('request', note)
+  }
 }
 
 export function scrollTop(page: Page): Promise<number> {

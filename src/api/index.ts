@@ -57,7 +57,7 @@ export function encodeQuery(data: Record<string, unknown>): string {
 
 function headers(): Record<string, string> {
   const token = $ls.get<string>('token') || ''
-  let systemInfo = ''
+  let systemInfo: string
   try {
     systemInfo = asciiJson(getSystemInfo())
   } catch {
@@ -95,7 +95,7 @@ function isEmptyCode(code: unknown): boolean {
   return code === undefined || code === null || code === ''
 }
 
-export function handleReply(url: string, body: unknown, showError = true): ResponseEnvelope {
+function handleReply(url: string, body: unknown, showError = true): ResponseEnvelope {
   // 1. missing, empty or not JSON
   if (body === undefined || body === null || body === '' || body === false || body === 0 || typeof body === 'string') {
     const msg = `接口返回数据异常(${pieceOf(url)})`
@@ -157,12 +157,13 @@ export function $request<T = unknown>(
 }
 
 /** Runs a callback-style platform operation as a promise. */
-export function callAsPromise<T = any>(name: PlatformOpName, options: Record<string, any>): Promise<T> {
+export function callAsPromise<T = unknown>(name: PlatformOpName, options: Record<string, unknown>): Promise<T> {
   return new Promise((resolve, reject) => {
-    const op = platformOps[name] as (o: any) => void
+    // each operation takes its own options; the caller hands them as that operation wants
+    const op = platformOps[name] as unknown as (o: Record<string, unknown>) => void
     op({
       ...options,
-      success: (res: any) => {
+      success: (res: { data?: unknown }) => {
         if (name === 'uploadFile' && typeof res?.data === 'string') {
           try {
             res = { ...res, data: JSON.parse(res.data) }
@@ -170,7 +171,7 @@ export function callAsPromise<T = any>(name: PlatformOpName, options: Record<str
             // left as text
           }
         }
-        resolve(res)
+        resolve(res as T)
       },
       fail: reject,
     })

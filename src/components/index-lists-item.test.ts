@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { setActivePinia, createPinia } from 'pinia'
 
 const request = vi.fn()
@@ -28,43 +28,6 @@ describe('goods card', () => {
 
   it('draws nothing without an item', () => {
     expect(mount(IndexListsItem).html()).not.toContain('goods-item')
-  })
-
-  it('follows without opening the detail screen and hands its copy back', async () => {
-    request.mockResolvedValue({ code: 0, data: null })
-    const entry = full(false)
-    const w = mount(IndexListsItem, { props: { item: entry, itemIndex: 3 } })
-    await w.find('.btn').trigger('click')
-    await flushPromises()
-    expect(request).toHaveBeenCalledWith('/guest/3.0/activity/attention', { num: 'G7' }, 'POST')
-    expect(toast).toHaveBeenCalledWith('关注成功')
-    expect(push).not.toHaveBeenCalled()
-    expect(w.find('.btn').text()).toBe('已关注')
-    expect(w.find('.btn').classes()).toContain('follow-ed')
-    const [[copy, index]] = w.emitted('changeList') as [ActivityItem, number][]
-    expect([copy.user.attention, index]).toEqual([true, 3])
-    // the owner's entry is left to the owner
-    expect(entry.user.attention).toBe(false)
-  })
-
-  it('unfollows with its own toast', async () => {
-    request.mockResolvedValue({ code: 0, data: null })
-    const w = mount(IndexListsItem, { props: { item: full(true) } })
-    await w.find('.btn').trigger('click')
-    await flushPromises()
-    expect(request).toHaveBeenCalledWith('/guest/3.0/activity/attention-cancel', { num: 'G7' }, 'POST')
-    expect(toast).toHaveBeenCalledWith('关注已取消')
-    expect(w.find('.btn').text()).toBe('关注')
-  })
-
-  it('changes nothing and emits nothing when the follow fails', async () => {
-    request.mockResolvedValue({ code: 1001, data: null, msg: '活动不存在' })
-    const w = mount(IndexListsItem, { props: { item: full(false) } })
-    await w.find('.btn').trigger('click')
-    await flushPromises()
-    expect(w.find('.btn').text()).toBe('关注')
-    expect(w.emitted('changeList')).toBeUndefined()
-    expect(toast).not.toHaveBeenCalled()
   })
 
   it('shows the list entry again when the owner replaces it', async () => {

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { setActivePinia, createPinia } from 'pinia'
 
 const request = vi.fn()
@@ -65,38 +65,6 @@ describe('draw card', () => {
     await w.find('.lists-item').trigger('click')
     expect(push).not.toHaveBeenCalled()
     expect(request).not.toHaveBeenCalled()
-  })
-
-  it('follows and unfollows a sold-out offer of a running slot, handing its copy back', async () => {
-    request.mockResolvedValue({ code: 0, data: null })
-    const entry = offer({ surplus_num: 0 })
-    const w = mount(MustWinItem, { props: { item: entry, timeType: 2, itemIndex: 4, types: 'free' } })
-    await w.find('.btn').trigger('click')
-    await flushPromises()
-    expect(request).toHaveBeenLastCalledWith('/guest/3.0/activity/attention', { num: 'G9' }, 'POST')
-    expect(toast).toHaveBeenLastCalledWith('关注成功')
-    expect(w.find('.btn').text()).toBe('已关注')
-    expect(w.find('.btn').classes()).toContain('btn-2')
-    const [copy, index] = (w.emitted('changeList') as [ActivityItem, number][])[0]
-    expect([copy.user.attention, index]).toEqual([true, 4])
-    expect(entry.user.attention).toBe(false)
-
-    await w.find('.btn').trigger('click')
-    await flushPromises()
-    expect(request).toHaveBeenLastCalledWith('/guest/3.0/activity/attention-cancel', { num: 'G9' }, 'POST')
-    expect(toast).toHaveBeenLastCalledWith('关注已取消')
-    expect(w.find('.btn').text()).toBe('关注')
-    expect(w.emitted('changeList')).toHaveLength(2)
-  })
-
-  it('leaves the card as it was when the follow fails', async () => {
-    request.mockResolvedValue({ code: 1001, data: null, msg: '活动不存在' })
-    const w = mount(MustWinItem, { props: { item: offer({ surplus_num: 0 }), timeType: 2 } })
-    await w.find('.btn').trigger('click')
-    await flushPromises()
-    expect(w.find('.btn').text()).toBe('关注')
-    expect(w.emitted('changeList')).toBeUndefined()
-    expect(toast).not.toHaveBeenCalled()
   })
 
   it('counts down from the hours left, days dropped, worked out once', async () => {

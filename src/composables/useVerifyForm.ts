@@ -1,5 +1,5 @@
 // The verification form of the sign-in pages: phone, image captcha, SMS code with its countdown.
-import { computed, reactive, ref } from 'vue'
+import { computed, getCurrentInstance, inject, provide, reactive, ref, type InjectionKey } from 'vue'
 import * as commonApi from '@/api/common'
 import * as messageApi from '@/api/message'
 import { toast } from '@/platform'
@@ -8,7 +8,7 @@ import { captchaPicture } from '@/utils/picture'
 import { stripBlanks } from '@/utils/phone'
 import { useCountdown } from './useCountdown'
 
-export const SMS_WAIT_SECONDS = 60
+const SMS_WAIT_SECONDS = 60
 
 export function useVerifyForm() {
   const form = reactive({ phone: '', imgcode: '', code: '' })
@@ -62,7 +62,19 @@ export function useVerifyForm() {
     form.code = ''
   }
 
-  return { form, randomID, imgCode, time, disabledCode, filled, phoneDigits, getImgCode, getPhoneCode, checkFilled, afterRefusal }
+  const vf = { form, randomID, imgCode, time, disabledCode, filled, phoneDigits, getImgCode, getPhoneCode, checkFilled, afterRefusal }
+  // the page's form is handed down to its rows (VerifyFields), which type into it
+  if (getCurrentInstance()) provide(VERIFY_FORM, vf)
+  return vf
 }
 
 export type VerifyForm = ReturnType<typeof useVerifyForm>
+
+const VERIFY_FORM: InjectionKey<VerifyForm> = Symbol('verify-form')
+
+/** The verification form of the page around the caller. */
+export function injectVerifyForm(): VerifyForm {
+  const vf = inject(VERIFY_FORM, null)
+  if (!vf) throw new Error('the verification rows need a page that made a form with useVerifyForm')
+  return vf
+}

@@ -10,7 +10,7 @@ export async function setClipboardData(text: string): Promise<boolean> {
     ta.style.cssText = 'position:fixed;left:-9999px;top:0'
     document.body.appendChild(ta)
     ta.select()
-    let ok = false
+    let ok: boolean
     try {
       ok = document.execCommand('copy')
     } catch {

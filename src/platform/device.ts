@@ -14,7 +14,7 @@ export interface SystemInfo {
 
 declare const __APP_VERSION__: string
 
-export function platformOf(ua: string): string {
+function platformOf(ua: string): string {
   if (/android/i.test(ua)) return 'android'
   if (/iphone|ipad|ipod|ios/i.test(ua)) return 'ios'
   return 'web'
@@ -47,6 +47,7 @@ export function getSystemInfo(): SystemInfo {
 
 /** Locks the screen to portrait where the browser allows it (installed web apps, full screen). */
 export function lockPortrait(): void {
-  const o = (screen as any)?.orientation
+  // lock() is missing from the DOM types: few browsers have it
+  const o = globalThis.screen?.orientation as { lock?: (to: string) => Promise<void> } | undefined
   if (o?.lock) o.lock('portrait-primary').catch(() => {})
 }

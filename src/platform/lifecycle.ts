@@ -10,14 +10,15 @@ export function usePage(): PageEntry | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
 }
 
-function register(name: HookName, fn: (arg?: any) => any): void {
+// any handler: each hook's own composable below fixes what its handler takes
+function register(name: HookName, fn: (arg: never) => unknown): void {
   const page = usePage()
   if (!page) {
     if (import.meta.env.DEV) console.warn(`page hook "${name}" registered outside a page: it will never run`)
     return
   }
   // one entry per registration, even of the same function
-  const hook = (arg?: unknown) => fn(arg)
+  const hook = (arg?: unknown) => (fn as (arg?: unknown) => unknown)(arg)
   let list = page.hooks.get(name)
   if (!list) page.hooks.set(name, (list = new Set()))
   list.add(hook)

@@ -1,7 +1,7 @@
 // The page stack: five tab pages created once and kept for the run, and pages pushed above them.
 // Pages below the top stay alive (hidden). The top page is mirrored in the address hash.
 import { markRaw, nextTick, ref, shallowRef, type Component, type Ref } from 'vue'
-import { homeRoute, isRegistered, isTabRoute, pageStyle, pageTitle, normalizeRoute } from './registry'
+import { homeRoute, isRegistered, isTabRoute, pageTitle, normalizeRoute } from './registry'
 import { parseUrl, buildUrl } from './url'
 
 export type HookName =
@@ -18,7 +18,7 @@ export interface PageEntry {
   isTab: boolean
   title: Ref<string>
   refreshing: Ref<boolean>
-  hooks: Map<HookName, Set<(arg?: any) => any>>
+  hooks: Map<HookName, Set<(arg?: unknown) => unknown>>
   scrollEl: HTMLElement | null
   scrollTop: number
   nearBottom: boolean
@@ -256,10 +256,6 @@ export function currentPage(): { route: string; params: [string, string][] } | n
   return t ? { route: t.route, params: [...t.params] } : null
 }
 
-export function pageStyleOf(entry: PageEntry) {
-  return pageStyle(entry.route)
-}
-
 // --- the address hash -------------------------------------------------------------
 // History holds two entries of ours, a base without a page address and the top; the browser's
 // back lands on the base, which we turn into an app back and then restore the top entry.
@@ -316,4 +312,29 @@ export function startNavigator(pages: PageLoaders): Promise<boolean> {
   }
   window.addEventListener('popstate', onPopState)
   return openHash(location.hash)
+}
+
+// --- the page's scroller, kept by its frame
+
+/** The frame hands over the page's own scroller once mounted. */
+export function attachScroller(entry: PageEntry, el: HTMLElement | null): void {
+  entry.scrollEl = el
+}
+
+const distanceToBottom = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight
+
+/** A scroll of the page: pageScroll, and reachBottom once per approach to `distance` from the end. */
+export function pageScrolled(entry: PageEntry, distance: number): void {
+  const el = entry.scrollEl
+  if (!el) return
+  fire(entry, 'pageScroll', { scrollTop: el.scrollTop })
+  const near = distanceToBottom(el) <= distance
+  // fire on entering the zone, re-arm on leaving it
+  if (near && !entry.nearBottom) fire(entry, 'reachBottom')
+  entry.nearBottom = near
+}
+
+/** The content grew or shrank: rows appended below re-arm reachBottom without a scroll. */
+export function rearmReachBottom(entry: PageEntry, distance: number): void {
+  if (entry.nearBottom && entry.scrollEl && distanceToBottom(entry.scrollEl) > distance) entry.nearBottom = false
 }

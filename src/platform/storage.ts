@@ -40,7 +40,7 @@ export function clearStorage(): void {
 
 // An absent key reads as '' (a false value), like the phone's store.
 export const $ls = {
-  get: <T = any>(key: string): T => read(key) as T,
+  get: <T = unknown>(key: string): T => read(key) as T,
   set: (key: string, value: unknown): void => write(key, value),
   remove: (key: string): void => del(key),
 }
@@ -48,11 +48,11 @@ export const $ls = {
 const sessionValues = new Map<string, unknown>()
 
 export const storage = {
-  get: <T = any>(key: string): T => read(key) as T,
+  get: <T = unknown>(key: string): T => read(key) as T,
   remove: (key: string): void => del(key),
   session: Object.assign((key: string, value: unknown): void => {
     sessionValues.set(key, value)
   }, {
-    get: <T = any>(key: string): T => (sessionValues.has(key) ? sessionValues.get(key) : '') as T,
+    get: <T = unknown>(key: string): T => (sessionValues.has(key) ? sessionValues.get(key) : '') as T,
   }),
 }

@@ -6,7 +6,7 @@ import type { ConstTable } from '@/store/global'
 export type Direction = '' | '1' | '2'
 export type SortKey = '' | 'online_time' | 'unit_price' | 'surplus_number'
 export type DirectionKey = Exclude<SortKey, ''>
-export const DIRECTION_KEYS: readonly DirectionKey[] = ['online_time', 'unit_price', 'surplus_number']
+const DIRECTION_KEYS: readonly DirectionKey[] = ['online_time', 'unit_price', 'surplus_number']
 
 /** Feature flags of the query: "1" asks only for offers with that feature. */
 export const FLAGS = [

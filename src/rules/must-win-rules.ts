@@ -9,7 +9,7 @@ export type ZoneTimeType = number | ''
 
 const PROJECT: Record<string, number> = { newer: 1, vouchers: 13, exchange: 3, repair: 15, free: 16 }
 
-export function projectOf(types: string): number {
+function projectOf(types: string): number {
   return PROJECT[types] ?? 0
 }
 
@@ -27,7 +27,7 @@ export interface DrawButton {
 const numberOf = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
 
 /** Places left as a number, so a "0" sent as text counts as 0; NaN when absent. */
-export function placesLeft(item: ActivityItem): number {
+function placesLeft(item: ActivityItem): number {
   return numberOf(item.number?.surplus_num)
 }
 

@@ -32,13 +32,13 @@ export async function uploadBase(filePath: string | Blob): Promise<string> {
     key,
   }
   if (p.accessid) formData.OSSAccessKeyId = p.accessid
-  let reply: { data?: any }
+  let reply: { data?: unknown }
   try {
-    reply = await callAsPromise('uploadFile', { url: uploadUrl, filePath, name: 'file', formData, timeout: networkTimeout.uploadFile })
-  } catch (e: any) {
-    fail(e?.errMsg)
+    reply = await callAsPromise<{ data?: unknown }>('uploadFile', { url: uploadUrl, filePath, name: 'file', formData, timeout: networkTimeout.uploadFile })
+  } catch (e) {
+    fail((e as { errMsg?: string } | null)?.errMsg)
   }
-  const body = reply!.data
+  const body = reply!.data as { Status?: unknown; message?: unknown } | null | undefined
   if (body && typeof body === 'object' && body.Status === 'Ok') {
     toast('上传成功')
     return finalUrl

@@ -72,7 +72,10 @@ describe('reading a copy', () => {
     ['a list', [1, 2]],
     ['a number', 7],
   ])('%s reads as empty everywhere, never failing', (_, value) => {
-    if (value !== undefined) $ls.set('user', value), $ls.set('userSetting', value)
+    if (value !== undefined) {
+      $ls.set('user', value)
+      $ls.set('userSetting', value)
+    }
     expect(storedUser()).toBeNull()
     expect(storedUserSetting()).toBeNull()
     expect(readUser()).toEqual({ vip: {}, exp: {} })

@@ -110,7 +110,7 @@ export function bootDateTime(seconds: number, pattern = 'y-m-d'): string {
 }
 
 /** The bootstrap's own unit filter; `unit` of the module replaces it too. */
-export const bootUnit = unit
+const bootUnit = unit
 
 const bootFilters = { dateTime: bootDateTime, unit: bootUnit }
 
@@ -131,7 +131,7 @@ const moduleFilters = (imgFormat: string) => ({
 })
 
 /** Every filter for a device of that picture format; the module's replace the bootstrap's of the same name. */
-export function makeFilters(imgFormat: string) {
+function makeFilters(imgFormat: string) {
   return { ...bootFilters, ...moduleFilters(imgFormat) }
 }
 

@@ -13,14 +13,14 @@ export function randomChar(n: number): string {
  * Reads a nested field by a "."-separated path, giving `def` when any step is missing.
  * Keys may hold "\" and "::" (constant-table class names), so only "." splits.
  */
-export function oc(obj: unknown, path: string, def?: any): any {
-  let cur: any = obj
+export function oc<T = unknown>(obj: unknown, path: string, def?: T): T {
+  let cur: unknown = obj
   for (const key of path.split('.')) {
     const walkable = cur !== null && (typeof cur === 'object' || typeof cur === 'function')
-    if (!walkable || !Object.prototype.hasOwnProperty.call(cur, key)) return def
-    cur = cur[key]
+    if (!walkable || !Object.prototype.hasOwnProperty.call(cur, key)) return def as T
+    cur = (cur as Record<string, unknown>)[key]
   }
-  return cur
+  return cur as T
 }
 
 export type DateValue = string | number | null | undefined

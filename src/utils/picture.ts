@@ -2,8 +2,8 @@
 // store asked for resized, in the device's preferred format (the store's `imgFormat`: "webp" on
 // Android, else "jpg").
 
-/** A path of the app's own origin: one "/" and no "\", blank or control character that could make it another host. */
-const OWN_PATH = /^\/(?![/\\])[^\\\s\u0000-\u001f\u007f]*$/
+/** A path of the app's own origin: one "/", and no "\" or blank (which address parsers drop or turn into "/"). */
+const OWN_PATH = /^\/(?![/\\])[^\\\s]*$/
 
 /** The address when it is http(s) or a path of the app's own origin, else ''. */
 export function safePicture(url: unknown): string {
