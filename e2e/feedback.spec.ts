@@ -30,7 +30,7 @@ const listPages = (svc: Controls) => callsTo(svc.log(), LIST).map((c) => c.query
 
 let pictureBytes: Buffer | null = null
 async function choosePicture(page: Page) {
-  pictureBytes ??= Buffer.from(await (await page.request.get('./media/cover/feedback-upload.png')).body())
+  pictureBytes ??= Buffer.from(await (await page.request.get('./media/cover/gift-1.png')).body())
   await addTile(page).locator('input[type=file]').setInputFiles({ name: 'p.png', mimeType: 'image/png', buffer: pictureBytes })
 }
 

@@ -210,7 +210,7 @@ test.describe('return after log-in', () => {
     expect(loads.map((e) => e.arg)).toEqual([{ num: '88', project: '0' }, { num: '88', project: '0' }])
     expect(await stored(page, 'token')).not.toBe(seedTokens.expired)
     // the password log-in asks for no base profile; the detail screen does, once, on its return
-    const withNewToken = () => calls(svc, '/guest/3.0/user/base/info').filter((c) => c.headers.authorization !== 'Bearer ' + seedTokens.expired)
+    const withNewToken = () => calls(svc, '/guest/3.0/user/base/info').filter((c) => c.headers.authorization !== 'Bearer ' + masked(seedTokens.expired))
     await expect.poll(() => withNewToken().length).toBe(1)
   })
 })

@@ -253,7 +253,7 @@ test.describe('a message list', () => {
     await scrollPage(page, 'bottom')
     await expect(toast(page)).toHaveText('加载失败')
     await expect(cards(page)).toHaveCount(10)
-    await expect(indicator(page)).toHaveText('正在加载...')
+    await expect(indicator(page)).toHaveText('加载失败，点击重试')
     await scrollPage(page, 0)
     await showAll(page)
     await expect(cards(page)).toHaveCount(25)

@@ -8,6 +8,7 @@ import vm from 'node:vm'
 import { describe, expect, it } from 'vitest'
 import { buildServer } from './app'
 import { seedPasswords, seedTokens } from './seed'
+import { mergeState } from './state'
 import { bearer, noDist, useServer } from './test-support'
 
 const server = useServer()
@@ -136,6 +137,13 @@ describe('nothing unbounded', () => {
       }
     }
     expect(kept() - before).toBeLessThan(2 * MiB)
+  })
+
+  it('a picture the state names anywhere is drawn, one patched in included', async () => {
+    expect((await inject({ url: '/media/cover/feedback-avatar.png' })).statusCode).toBe(200)
+    expect((await inject({ url: '/media/cover/patched.png' })).statusCode).toBe(404)
+    mergeState({ users: { '1': { avatar: '/media/cover/patched.png' } } })
+    expect((await inject({ url: '/media/cover/patched.png' })).headers['content-type']).toBe('image/png')
   })
 
   it('a seeded QR picture is drawn once and then served from memory', async () => {

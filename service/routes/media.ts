@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import QRCode from 'qrcode'
 import { fail } from '../envelope'
 import { drawPng } from '../png'
-import { state } from '../state'
+import { state, stateGeneration } from '../state'
 
 function hue(text: string): number {
   let h = 0
@@ -38,22 +38,37 @@ function bannerPng(name: string): Buffer {
   })
 }
 
-/** The name of a picture address of one family: "/media/cover/12.png" is "12" of "cover". */
-function nameIn(url: unknown, family: string): string | undefined {
-  const m = typeof url === 'string' ? /^\/media\/([a-z]+)\/([^/?#]+)/.exec(url) : null
-  return m && m[1] === family ? stripExtension(m[2]) : undefined
-}
-
 const stripExtension = (file: string) => file.replace(/\.(png|svg|jpe?g|webp)$/, '')
 
-/** Whether the state points at this picture: only those are drawn, so no caller can make us draw or keep others. */
-function referenced(family: string, name: string): boolean {
-  const is = (url: unknown) => nameIn(url, family) === name
-  if (family === 'cover') {
-    return state.goods.offers.some((o) => is(o.cover) || is(o.gift?.cover)) || state.messages.some((m) => is(m.logo))
+const MEDIA_ADDRESS = /\/media\/([a-z]+)\/([^/?#"'\s<>]+)/g
+
+/** Every "family/name" of a /media address anywhere in the state (fields, lists, markup). */
+function namesInState(): Set<string> {
+  const names = new Set<string>()
+  const stack: unknown[] = [state]
+  while (stack.length) {
+    const v = stack.pop()
+    if (typeof v === 'string') {
+      if (v.includes('/media/')) for (const m of v.matchAll(MEDIA_ADDRESS)) names.add(`${m[1]}/${stripExtension(m[2])}`)
+    } else if (Array.isArray(v)) {
+      stack.push(...v)
+    } else if (v && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) {
+      stack.push(...Object.values(v))
+    }
   }
-  if (family === 'banner') return state.goods.banners.some((b) => is(b.url))
-  return state.constTables.some((t) => t.items.some((i) => is(i.name)))
+  return names
+}
+
+// The names the state points at, worked out again after a reset or patch, and at most once a second
+// otherwise (a route may have changed the state), so a flood of unknown names costs next to nothing.
+let known = { names: new Set<string>(), generation: -1, at: 0 }
+
+/** Whether the state points at this picture: only those are drawn, so no caller can make us draw or keep others. */
+function referenced(key: string, now = Date.now()): boolean {
+  if (known.names.has(key)) return true
+  if (known.generation === stateGeneration() && now - known.at < 1000) return false
+  known = { names: namesInState(), generation: stateGeneration(), at: now }
+  return known.names.has(key)
 }
 
 /** Pictures drawn so far, by family and name; only referenced names get in. */
@@ -69,7 +84,7 @@ export default async function media(app: FastifyInstance) {
       const key = `${family}/${name}`
       let png = drawn.get(key)
       if (!png) {
-        if (!referenced(family, name)) return reply.code(404).send(fail(404, '图片不存在'))
+        if (!referenced(key)) return reply.code(404).send(fail(404, '图片不存在'))
         png = await make(name)
         drawn.set(key, png)
       }
