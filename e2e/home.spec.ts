@@ -84,14 +84,18 @@ test.describe('carousel and notice roll', () => {
   })
 
   test('the roll moves up every 3 s; markup keeps its colour and a script-bearing entry runs nothing', async ({ page }) => {
+    // the page's timers run only when the test says, so a loaded machine cannot move the roll early
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
     await openHome(page)
     const items = topPage(page).locator('.gl-notice-roll__item')
     await expect(items).toHaveCount(3)
     const offset = () => topPage(page).locator('.gl-notice-roll .van-swipe__track').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42)
     const h = await items.first().evaluate((el) => el.getBoundingClientRect().height)
     expect(await offset()).toBe(0)
-    await page.waitForTimeout(2500)
+    await page.clock.runFor(2500)
     expect(await offset()).toBe(0)
+    await page.clock.runFor(600)
     await expect.poll(offset, { timeout: 2000 }).toBeCloseTo(-h, 0)
     await expect(items.nth(1).locator('span', { hasText: '恭喜' })).toHaveCSS('color', 'rgb(255, 0, 70)')
     await expect(items.nth(1).locator('b')).toHaveText('全额返利')

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, openRoute, topPage, logIn } from './support/fixtures'
 import { events, nav, setVisible } from './support/app'
 import { BIND, FORGET, LOGIN, LOGIN_PSW, REGISTER, SET_PSW, captchaImg, field, store, submit, verify } from './support/sign-in'
-import { seedCodes, seedPasswords, seedTokens } from '../service/seed'
+import { firstNewUser, seedCodes, seedPasswords, seedTokens } from '../service/seed'
 import { state } from '../service/state'
 import { masked } from '../service/testControls'
 import type { Controls } from './support/fixtures'
@@ -365,7 +365,7 @@ test.describe('registration page', () => {
     expect(calls(svc, '/guest/3.0/user/register')[0].body).toMatchObject({ phone: NEW_PHONE, invite_code: 'GLF001', token: '' })
     const token = await stored(page, 'token')
     const info = await (await page.request.get('./guest/3.0/user/base/info', { headers: { Authorization: 'Bearer ' + token } })).json()
-    expect(info.data).toEqual({ invite_code: 'GLF007', avatar: '', nickname: '果栗0009' })
+    expect(info.data).toEqual({ invite_code: firstNewUser().inviteCode, avatar: '', nickname: '果栗0009' })
     expect(await stored(page, 'baseUser')).toEqual(info.data)
 
     await nav(page, 'push', LOGIN_PSW)

@@ -44,6 +44,23 @@ test.describe('sanitize', () => {
     })
   }
 
+  const rich = (page: import('@playwright/test').Page, html: unknown) =>
+    page.evaluate((h) => (window as any).glSanitize.sanitizeRich(h), html)
+
+  for (const [name, input, output] of [
+    ['keeps blocks, lists and headings', '<h3>标题</h3><p>段<b>粗</b></p><ul><li>一</li></ul><ol><li>二</li></ol>', '<h3>标题</h3><p>段<b>粗</b></p><ul><li>一</li></ul><ol><li>二</li></ol>'],
+    ['keeps a picture with a web address', '<img src="https://img.test/a.png" alt="图">', '<img src="https://img.test/a.png" alt="图">'],
+    ['drops a picture address of another scheme and the handler', '<img src="javascript:alert(1)" onerror="window.__ran=1">', '<img>'],
+    ['drops data pictures', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
+    ['keeps the words of links, not the links', '<p><a href="javascript:alert(1)" target="_top">点这里</a></p>', '<p>点这里</p>'],
+    ['drops scripts, frames, forms and document tags', 'a<script>window.__ran=1</script><iframe src="/"></iframe><form action="/x"><button>b</button></form><meta http-equiv="refresh" content="0;url=/"><base href="/x">c', 'abc'],
+    ['drops event attributes and keeps colours', '<p onclick="window.__ran=1" style="color: red; position: fixed">x</p>', '<p style="color: red">x</p>'],
+  ] as const) {
+    test('rich: ' + name, async ({ page }) => {
+      expect(await rich(page, input)).toBe(output)
+    })
+  }
+
   test('nothing it lets through runs when drawn', async ({ page }) => {
     const inputs = [
       '<img src=x onerror="window.__ran=1">',
@@ -54,7 +71,8 @@ test.describe('sanitize', () => {
     ]
     await page.evaluate((list) => {
       const out = document.getElementById('out')!
-      out.innerHTML = list.map((h) => (window as any).glSanitize.sanitize(h)).join('')
+      const g = (window as any).glSanitize
+      out.innerHTML = list.map((h) => g.sanitize(h) + g.sanitizeRich(h)).join('')
     }, inputs)
     await page.waitForTimeout(200)
     expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined()

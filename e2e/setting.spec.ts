@@ -91,8 +91,11 @@ test.describe('the settings hub', () => {
       const before = fetches(svc)
       await row(page, label).click()
       await expect.poll(async () => topRoute(page)).toEqual({ route, query: {} })
+      // the withdrawal information fetches the record on its own show
+      const opened = route === '/pages/center/presentation' ? 1 : 0
+      await expect.poll(() => fetches(svc)).toBe(before + opened)
       await nav(page, 'back')
-      await expect.poll(() => fetches(svc)).toBe(before + 1)
+      await expect.poll(() => fetches(svc)).toBe(before + opened + 1)
     }
   })
 

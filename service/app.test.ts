@@ -217,6 +217,23 @@ describe('route files', () => {
     }
   })
 
+  it('every route that takes a body (POST, PUT) declares it with a schema', async () => {
+    const bare: string[] = []
+    for (const file of files) {
+      const plugin = (await import(pathToFileURL(join(routesDir, file)).href)).default
+      const alone = Fastify()
+      alone.addHook('onRoute', (r) => {
+        const methods = [r.method].flat().filter((m) => ['POST', 'PUT', 'PATCH'].includes(m))
+        // the object store's form upload is multipart, checked field by field
+        if (methods.length && !(r.schema as { body?: unknown } | undefined)?.body && !r.url.startsWith('/oss')) bare.push(`${file}: ${methods} ${r.url}`)
+      })
+      await alone.register(plugin)
+      await alone.ready()
+      await alone.close()
+    }
+    expect(bare).toEqual([])
+  })
+
   it('each path family is answered by one file', async () => {
     const owner = new Map<string, string>()
     for (const file of files) {

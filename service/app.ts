@@ -9,10 +9,13 @@ import { listenOrigin, parseOrigin } from './origin'
 import common from './routes/common'
 import download from './routes/download'
 import activity from './routes/guest/activity'
+import capital from './routes/guest/capital'
 import banner from './routes/guest/banner'
 import feedback from './routes/guest/feedback'
 import guestCommon from './routes/guest/common'
 import message from './routes/guest/message'
+import notice from './routes/guest/notice'
+import promotion from './routes/guest/promotion'
 import task from './routes/guest/task'
 import user from './routes/guest/user'
 import media from './routes/media'
@@ -97,7 +100,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.testMode) installTestControls(app, distDir)
 
   // One plugin per path family; app.test.ts checks that every file under routes/ is here.
-  for (const routes of [activity, banner, feedback, guestCommon, message, task, user, common, oss, media, download, web]) {
+  for (const routes of [activity, banner, capital, feedback, guestCommon, message, notice, promotion, task, user, common, oss, media, download, web]) {
     await app.register(routes)
   }
   installStatic(app, distDir)

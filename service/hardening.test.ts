@@ -5,7 +5,8 @@ import { request as httpRequest } from 'node:http'
 import { connect } from 'node:net'
 import v8 from 'node:v8'
 import vm from 'node:vm'
-import { describe, expect, it } from 'vitest'
+import QRCode from 'qrcode'
+import { describe, expect, it, vi } from 'vitest'
 import { buildServer } from './app'
 import { seedPasswords, seedTokens } from './seed'
 import { mergeState } from './state'
@@ -147,10 +148,14 @@ describe('nothing unbounded', () => {
   })
 
   it('a seeded QR picture is drawn once and then served from memory', async () => {
-    const first = await inject({ url: '/media/qr/glf_welfare.png' })
-    const started = performance.now()
-    for (let i = 0; i < 50; i++) expect((await inject({ url: '/media/qr/glf_welfare.png' })).rawPayload).toEqual(first.rawPayload)
-    expect((performance.now() - started) / 50).toBeLessThan(20)
+    const draw = vi.spyOn(QRCode, 'toBuffer')
+    try {
+      const first = await inject({ url: '/media/qr/glf_welfare.png' })
+      for (let i = 0; i < 50; i++) expect((await inject({ url: '/media/qr/glf_welfare.png' })).rawPayload).toEqual(first.rawPayload)
+      expect(draw).toHaveBeenCalledTimes(1)
+    } finally {
+      draw.mockRestore()
+    }
   })
 
   it.each([

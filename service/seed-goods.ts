@@ -30,6 +30,8 @@ export interface Offer {
   zone: '' | 'member' | 'show' | 'detail'
   /** what the detail record adds; absent parts take the detail route's defaults */
   detail?: OfferDetail
+  /** still to start: its followers and when it opens, as the followed list shows them */
+  upcoming?: { attention_num: number; next_time: string }
 }
 
 /** What the detail record of an offer adds to its list fields. */

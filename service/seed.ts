@@ -1,10 +1,14 @@
 // The deterministic starting state. Fixed passwords, codes and tokens live here and nowhere else.
 import { feedbackSeed, type FeedbackState } from './seed-feedback'
+import { promotionSeed, type PromotionState } from './seed-promotion'
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { signInTables, type SignInTables } from './sign-in-limits'
 import { vouchersSeed, withDetailOffers, withDetailTasks } from './seed-detail'
+import { withFollowOffers } from './seed-follows'
+import { noticeSeed, type NoticeState } from './seed-notice'
 import type { VoucherChoice } from '../src/types/detail'
+import { capitalSeed, type CapitalState } from './seed-capital'
 import type { SexCode, UserExtend, UserSetting } from '../src/types/user'
 import type { TaskStateCounts } from '../src/api/task'
 import { showOffers, showSeed, type ShowState } from './seed-show'
@@ -112,10 +116,13 @@ export interface SeedState {
   tasks: TasksState
   /** user id → the user's must-win vouchers */
   vouchers: Record<string, VoucherChoice[]>
+  capital: CapitalState
   /** The user's task counts by state name, by user id; a name missing here counts 0. */
   taskCounts: Record<string, TaskStateCounts>
   show: ShowState
   feedback: FeedbackState
+  notice: NoticeState
+  promotion: PromotionState
 }
 
 export const seedTokens = {
@@ -127,6 +134,12 @@ export const seedTokens = {
   risen: 'seed-token-risen',
   /** The member at the top level. */
   topLevel: 'seed-token-top-level',
+  /** Passes every withdrawal gate; an ordinary member with both official accounts bound and no bank card. */
+  walletNovice: 'seed-token-wallet-novice',
+  /** Passes every withdrawal gate; a member with a bank card and both official accounts bound. */
+  walletMember: 'seed-token-wallet-member',
+  /** A phone and a pay password but no real name: the wallet's third gate. */
+  noRealName: 'seed-token-no-real-name',
   /** A social log-in of the unbound user, as a link hands it over. */
   social: 'seed-token-social',
   /** Belongs to the old user, ran out long ago. */
@@ -140,12 +153,20 @@ export const seedPasswords = {
   topLevel: 'Glf2019top',
   /** The old user's pay password. */
   oldUserPay: '135790',
+  /** Pay passwords of the wallet's users. */
+  walletNovicePay: '112233',
+  walletMemberPay: '445566',
+  noRealNamePay: '246800',
 } as const
+
+
+/** A QR picture address that answers 404. */
+export const seedMissingQr = '/media/qr/glf_closed.png'
 
 /** Codes the stand-in accepts for every phone and captcha. */
 export const seedCodes = { sms: '123456', captcha: '8888' } as const
 
-export const seedUserIds = { oldUser: 1, newcomer: 2, noPassword: 3, unbound: 4, risen: 5, topLevel: 6 } as const
+export const seedUserIds = { oldUser: 1, newcomer: 2, noPassword: 3, unbound: 4, risen: 5, topLevel: 6, walletNovice: 7, walletMember: 8, noRealName: 9 } as const
 
 /** Pictures and texts tests point at. */
 export const seedProfile = {
@@ -155,6 +176,12 @@ export const seedProfile = {
 
 /** The dummy package the version reply points at (a root-relative url, made absolute per caller). */
 export const apkFile = 'guolifang-3.0.21.apk'
+
+const realName = (name: string) => ({ status: 1, name, sex: '1', alipay_account: 'pay-' + name, screenshots: '' })
+const boundWx = (nickname: string) => ({
+  glf_service: { is_auth: 1, subscribe: 1, nickname },
+  glf_welfare: { is_auth: 1, subscribe: 1, nickname },
+})
 
 function users(): Record<string, User> {
   const base = blankAccount()
@@ -208,8 +235,32 @@ function users(): Record<string, User> {
       vip: { expireAt: '2026-09-09 00:00:00', upgradeFlag: false, upgradeCoupons: [] },
       exp: 1500, allExp: 9800, budget: '520.30', usableBalance: '1024.00', couponUsableCount: 12, credit: 120,
     },
+    {
+      ...base, id: 7, phone: '13800000007', password: null, nickname: '提现新手', avatar: '',
+      inviteCode: 'GLF007', newcomer: false, vipLevel: 0, registeredAt: '2025-01-10 10:00:00', unread: 0,
+      payPassword: seedPasswords.walletNovicePay, usableBalance: '2600.00', balance: '2600.00',
+      thirdParty: { ...base.thirdParty, realname: realName('李新栗'), wx: boundWx('提现新手') },
+    },
+    {
+      ...base, id: 8, phone: '13800000008', password: null, nickname: '提现会员', avatar: '',
+      inviteCode: 'GLF008', newcomer: false, vipLevel: 1, registeredAt: '2025-02-01 10:00:00', unread: 0,
+      payPassword: seedPasswords.walletMemberPay, usableBalance: '900.00', balance: '900.00', exp: 700, allExp: 700,
+      vip: { expireAt: '2026-06-30 00:00:00', upgradeFlag: false, upgradeCoupons: [] },
+      thirdParty: { ...base.thirdParty, realname: realName('赵会员'), bank: { bank: '中国银行', card_num: '6216600000001234' }, wx: boundWx('提现会员') },
+    },
+    {
+      ...base, id: 9, phone: '13800000009', password: null, nickname: '未实名', avatar: '',
+      inviteCode: 'GLF009', newcomer: false, vipLevel: 0, registeredAt: '2025-03-01 10:00:00', unread: 0,
+      payPassword: seedPasswords.noRealNamePay, usableBalance: '66.00', balance: '66.00',
+    },
   ]
   return Object.fromEntries(list.map((u) => [String(u.id), u]))
+}
+
+/** What the first registration after the seed is given, for tests. */
+export function firstNewUser(): { id: number; inviteCode: string } {
+  const id = Math.max(...Object.values(users()).map((u) => u.id)) + 1
+  return { id, inviteCode: 'GLF' + String(id).padStart(3, '0') }
 }
 
 function sessions(): Record<string, Session> {
@@ -221,6 +272,9 @@ function sessions(): Record<string, Session> {
     [seedTokens.risen]: { userId: 5, expiresAt: null },
     [seedTokens.topLevel]: { userId: 6, expiresAt: null },
     [seedTokens.social]: { userId: 4, expiresAt: null },
+    [seedTokens.walletNovice]: { userId: 7, expiresAt: null },
+    [seedTokens.walletMember]: { userId: 8, expiresAt: null },
+    [seedTokens.noRealName]: { userId: 9, expiresAt: null },
     [seedTokens.expired]: { userId: 1, expiresAt: Date.UTC(2020, 0, 1) },
   }
 }
@@ -240,7 +294,8 @@ function constTables(): ConstTable[] {
     { name: 'WechatConst', items: items([['glf_service', '果栗坊服务号'], ['glf_welfare', '果栗坊福利社']]) },
     {
       name: 'WechatConst::QR_CODE_MAP',
-      items: items([['glf_service', '/media/qr/glf_service.png'], ['glf_welfare', '/media/qr/glf_welfare.png']]),
+      // an account no longer listed keeps its address, which answers 404
+      items: items([['glf_service', '/media/qr/glf_service.png'], ['glf_welfare', '/media/qr/glf_welfare.png'], ['glf_closed', seedMissingQr]]),
     },
     { name: 'Order\\OrderRemitChannel::ORDER_REMIT_CHANNEL', items: items([['glf_service', '果栗坊服务号'], ['glf_welfare', '果栗坊福利社']]) },
     {
@@ -293,9 +348,10 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: withDetailOffers(goods()),
+    goods: withFollowOffers(withDetailOffers(goods())),
     messages: messagesSeed(),
     tasks: withDetailTasks(tasksSeed()),
+    capital: capitalSeed(Date.now()),
     taskCounts: {
       1: { all: 16, follow: 3, waitApply: 1, waitLottery: 2, waitAward: 1, waitPreAppraise: 2, waitEval: 12, end: 5, finish: 4, cancel: 1, going: 9, complain: 1 },
       2: { all: 1, follow: 0, waitLottery: 1 },
@@ -303,5 +359,7 @@ export function seed(): SeedState {
     vouchers: vouchersSeed(),
     show: showSeed(),
     feedback: feedbackSeed(),
+    notice: noticeSeed(),
+    promotion: promotionSeed(),
   }
 }

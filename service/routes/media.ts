@@ -76,15 +76,21 @@ const drawn = new Map<string, Buffer>()
 
 const qrPng = (name: string) => QRCode.toBuffer(`果栗坊公众号:${name}`, { width: 240, margin: 1 })
 
+/** The official accounts of the table: a QR picture is there only for one of them. */
+const listedAccount = (name: string) =>
+  (state.constTables.find((t) => t.name === 'WechatConst')?.items ?? []).some((a) => String(a.value) === name)
+
 export default async function media(app: FastifyInstance) {
   // Drawn once per name and kept; the processing query is ignored, as by the object store here.
-  const picture = (family: string, make: (name: string) => Buffer | Promise<Buffer>) =>
+  const picture = (family: string, make: (name: string) => Buffer | Promise<Buffer>, listed?: (name: string) => boolean) =>
     async (req: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
       const name = stripExtension(req.params.name)
       const key = `${family}/${name}`
+      const missing = () => reply.code(404).send(fail(404, '图片不存在'))
+      if (listed && !listed(name)) return missing()
       let png = drawn.get(key)
       if (!png) {
-        if (!referenced(key)) return reply.code(404).send(fail(404, '图片不存在'))
+        if (!referenced(key)) return missing()
         png = await make(name)
         drawn.set(key, png)
       }
@@ -92,6 +98,6 @@ export default async function media(app: FastifyInstance) {
     }
   app.get('/media/cover/:name', picture('cover', coverPng))
   app.get('/media/banner/:name', picture('banner', bannerPng))
-  // QR pictures named by the official-account table.
-  app.get('/media/qr/:name', picture('qr', qrPng))
+  // QR pictures of the official accounts the table lists; any other name is not there.
+  app.get('/media/qr/:name', picture('qr', qrPng, listedAccount))
 }

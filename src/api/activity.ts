@@ -66,3 +66,19 @@ export function attention(body: FollowRequest) {
 export function attentionCancel(body: FollowRequest) {
   return $request<null>('/guest/3.0/activity/attention-cancel', body, 'POST')
 }
+
+/** One followed offer; `attention_num` and `next_time` are read for offers still to start. */
+export interface AttentionEntry {
+  info: ActivityItem['info'] & { all_num?: number }
+  attention_num?: number
+  next_time?: string | null
+}
+
+export interface AttentionList {
+  doing: AttentionEntry[]
+  to_start: AttentionEntry[]
+}
+
+export function attentionList() {
+  return $request<AttentionList>('/guest/3.0/activity/attention-list', {})
+}

@@ -18,9 +18,10 @@ export function logout() {
   return $request<null>('/guest/3.0/user/logout')
 }
 
-/** A newcomer may see the home tab's pop-up; anyone else is refused, quietly. */
-export function checkNoobPopup() {
-  return $request<number>('/guest/3.0/user/check-noob-popup', {}, 'GET', false)
+/** The newcomer's application count. Anyone else is refused: quietly for the home tab's pop-up,
+ *  with the channel's toast when `quiet` is false (the newcomer page). */
+export function checkNoobPopup(quiet = true) {
+  return $request<number>('/guest/3.0/user/check-noob-popup', {}, 'GET', !quiet)
 }
 
 export interface AccessToken {

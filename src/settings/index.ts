@@ -30,6 +30,10 @@ export const settings = {
   /** Where a shared link lands, ending in "/"; a page route follows it. Unset: this app's own address. */
   shareBase: withSlash(String(env.VITE_SHARE_BASE ?? '') ||
     (typeof location !== 'undefined' ? location.origin + location.pathname + '#/' : '')),
+  /** The operator's web site, without a trailing "/"; its register page follows it in the invitation
+   *  link. Unset: this app's own address, so the link opens the app's register page. */
+  webSiteBase: String(env.VITE_WEB_SITE_BASE ?? '').replace(/\/+$/, '') ||
+    (typeof location !== 'undefined' ? location.origin + location.pathname + '#' : ''),
   /** The object store's address prefix, and the image host that serves the same files for drawing
    *  on a canvas (with CORS); a picture given by path is that path on the image host. */
   ossBucketPrefix: String(env.VITE_OSS_BUCKET_PREFIX ?? '').replace(/\/+$/, '') || origin + '/oss',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createApp } from 'vue'
 import {
   arrToStr, bootDateTime, dateTime, fotmatTime, getDesc, getDescShort, installFilters,
-  projectName, short_time, skushot, statusMsg, tofixed, unit, webp,
+  projectName, short_time, short_title, skushot, statusMsg, tofixed, unit, webp,
 } from './filters'
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime()
@@ -168,7 +168,7 @@ describe('installFilters', () => {
     expect($filters.dateTime('2020-05-01 12:30:00')).toBe('2020-05-01 12:30')
     expect(Object.keys($filters)).toEqual([
       'dateTime', 'unit', 'fotmatTime', 'statusMsg', 'projectName', 'webp', 'arrToStr',
-      'tofixed', 'getDesc', 'getDescShort', 'skushot', 'short_time',
+      'tofixed', 'getDesc', 'getDescShort', 'skushot', 'short_title', 'short_time',
     ])
   })
 
@@ -176,5 +176,18 @@ describe('installFilters', () => {
     const app = createApp({})
     installFilters(app, imgFormat)
     expect(app.config.globalProperties.$filters.webp('/a.png')).toBe('/a.png?x-oss-process=image/format,' + out + '/resize,w_400')
+  })
+})
+
+describe('short_title', () => {
+  it.each([
+    ['一二三四五六七八九十一二三四五六七', '一二三四五六七八九十一二三四五六...'],
+    ['一二三四五六七八九十一二三四五六', '一二三四五六七八九十一二三四五六'],
+    // counted in 16-bit units: a pair-encoded character takes two
+    ['😀😀😀😀😀😀😀😀x', '😀😀😀😀😀😀😀😀...'],
+    ['', ''],
+    [null, ''],
+  ])('%s', (input, out) => {
+    expect(short_title(input)).toBe(out)
   })
 })

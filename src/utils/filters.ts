@@ -99,6 +99,12 @@ export function skushot(list: Array<{ name: string }> | '' | null | undefined): 
   return names.slice(0, 11).join('') + '...'
 }
 
+/** A title cut to its first 16 UTF-16 units, then "...". */
+export function short_title(text: string | null | undefined): string {
+  if (!text) return ''
+  return text.length > 16 ? text.slice(0, 16) + '...' : text
+}
+
 export function short_time(text: string | null | undefined): string | undefined {
   if (!text) return undefined
   return text.slice(0, 10)
@@ -127,6 +133,7 @@ const moduleFilters = (imgFormat: string) => ({
   getDesc,
   getDescShort,
   skushot,
+  short_title,
   short_time,
 })
 

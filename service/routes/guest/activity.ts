@@ -8,7 +8,7 @@ import type { User } from '../../seed'
 import { fromNow } from '../../seed-detail'
 import type { Offer, OfferMark } from '../../seed-goods'
 import { state } from '../../state'
-import type { ActivityPage } from '../../../src/api/activity'
+import type { ActivityPage, AttentionEntry, AttentionList } from '../../../src/api/activity'
 import type { ActivityItem, Category } from '../../../src/types/activity'
 import type { GoodsInfo } from '../../../src/types/detail'
 
@@ -237,6 +237,26 @@ export default async function activity(app: FastifyInstance) {
     mine[num] = { ...mine[num], attention }
     return ok<null>(null, attention ? '关注成功' : '取消成功')
   }
+  // the caller's follows, split into offers running now and offers still to start
+  app.get('/guest/3.0/activity/attention-list', async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const marks = state.goods.marks[String(user.id)] ?? {}
+    const followed = state.goods.offers.filter((o) => marks[o.num]?.attention)
+    const entry = (o: Offer): AttentionEntry => {
+      const item = toItem(o, marks)
+      return {
+        info: { ...item.info, all_num: o.detail?.all_num ?? o.surplus_num + 30 },
+        attention_num: o.upcoming?.attention_num ?? 0,
+        next_time: o.upcoming?.next_time ?? o.next_time,
+      }
+    }
+    return ok<AttentionList>({
+      doing: followed.filter((o) => !o.upcoming).map(entry),
+      to_start: followed.filter((o) => o.upcoming).map(entry),
+    })
+  })
+
   const followBody = { schema: { body: texts('num') } }
   app.post('/guest/3.0/activity/attention', followBody, follow(true))
   app.post('/guest/3.0/activity/attention-cancel', followBody, follow(false))

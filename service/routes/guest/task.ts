@@ -4,7 +4,9 @@ import { requireUser } from '../../auth'
 import { fail, ok } from '../../envelope'
 import { text, textOrList, texts, type Query } from '../../request'
 import { state } from '../../state'
+import type { FrozenLogs } from '../../../src/api/task'
 import type { TrialTask } from '../../../src/types/message'
+import { walletOf } from '../../wallet'
 import type { TaskListState, TaskStateCounts } from '../../../src/api/task'
 
 const STATE_NAMES = new Set<TaskListState>([
@@ -38,5 +40,13 @@ export default async function task(app: FastifyInstance) {
     if (!num) return fail(422, '缺少任务编号')
     const found = (state.tasks[String(user.id)] ?? []).find((t) => t.num === num)
     return found ? ok<TrialTask>({ ...found }) : fail(404, '任务不存在')
+  })
+
+  // amounts of tasks still being confirmed, all at once
+  app.get('/guest/3.0/task/frozen-order-logs', async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const { total, data } = walletOf(user).frozen
+    return ok<FrozenLogs>({ total, data: data.map((row) => ({ ...row })) })
   })
 }

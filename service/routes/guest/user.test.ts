@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { seedCodes, seedPasswords, seedProfile, seedTokens } from '../../seed'
+import { firstNewUser, seedCodes, seedPasswords, seedProfile, seedTokens } from '../../seed'
 import { state } from '../../state'
 import { captchaUuid as uuid, useServer } from '../../test-support'
 
@@ -202,8 +202,9 @@ describe('registration', () => {
     const res = await call('POST', '/guest/3.0/user/register', form)
     expect(res.code).toBe(0)
     const created = Object.values(state.users).find((u) => u.phone === form.phone)
-    expect(created).toMatchObject({ id: 7, nickname: '果栗0009', inviteCode: 'GLF007' })
-    expect((await call('GET', '/guest/3.0/user/base/info', {}, res.data.access_token)).data.invite_code).toBe('GLF007')
+    const { id, inviteCode } = firstNewUser()
+    expect(created).toMatchObject({ id, nickname: '果栗0009', inviteCode })
+    expect((await call('GET', '/guest/3.0/user/base/info', {}, res.data.access_token)).data.invite_code).toBe(inviteCode)
     expect((await passwordLogin(form.phone, 'abc123')).code).toBe(0)
   })
 
