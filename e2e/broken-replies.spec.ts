@@ -94,6 +94,7 @@ const LISTS: FailingList[] = [
   { name: 'the home feed', open: (page) => openHome(page), path: '/guest/3.0/activity/list', rows: '.goods-item', times: 3 },
   { name: 'the goods tab', open: openGoodsTab, path: '/guest/3.0/activity/list', rows: '.goods-item' },
   { name: 'the buyer-show zone', open: open('/pages/show/index'), path: '/guest/3.0/activity/list-buy-show', rows: '.goods-item' },
+  { name: 'the feedback history', open: open('/pages/center/suggest/suggestdetails'), path: '/guest/3.0/feedback/list', rows: '.suggest-item' },
   { name: 'a message list', open: open('/pages/home/message-detail?type=1'), path: '/guest/3.0/messages/type', rows: 'article.msg' },
 ]
 

@@ -404,12 +404,13 @@ test.describe('the feedback history', () => {
     await shot(page, 'feedback-history-empty')
   })
 
-  test('a failed first page shows the empty state and asks nothing further by itself', async ({ page, svc }) => {
+  test('a failed first page shows the failure line, not the empty state, and asks nothing further by itself', async ({ page, svc }) => {
     await logIn(page, seedTokens.oldUser)
     svc.script({ path: LIST, reply: { kind: 'envelope', body: { code: 500, msg: '加载失败' } } })
     await openRoute(page, HISTORY)
     await expect(toast(page)).toHaveText('加载失败')
-    await expect(topPage(page).locator('.no-data')).toContainText('您还没有反馈记录哟~')
+    await expect(topPage(page).locator('.load-more')).toHaveText('加载失败，点击重试')
+    await expect(topPage(page).locator('.no-data')).toHaveCount(0)
     await page.waitForTimeout(300)
     expect(listPages(svc)).toEqual([{ page: '1' }])
   })
