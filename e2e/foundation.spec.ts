@@ -4,7 +4,7 @@ import { events, clearEvents, frames, heard, nav, setVisible, pullDown } from '.
 import app from '../src/app.json' with { type: 'json' }
 
 // Pages that ask the service for nothing when they open and keep the registry's title.
-const PLAIN = '/pages/center/interesting'
+const PLAIN = '/pages/center/credit-score/credit-score-detail'
 const PLAIN_2 = '/pages/center/security-more'
 
 test.describe('tab bar and titles', () => {

@@ -34,7 +34,17 @@ export const detailNums = {
   voucher: 'D2019',
   zoneOpen: 'D2020',
   zoneBuy: 'D2021',
+  pdd: 'D2022',
+  sure90: 'D2023',
+  sureBare: 'D2024',
+  memberOnly: 'D2025',
+  gone: 'D2026',
+  voucherDear: 'D2027',
+  unfinished: 'D2028',
 } as const
+
+/** The unfinished application the unfinished-task user still holds. */
+export const UNFINISHED_TASK = 'T-D100U'
 
 /** Task numbers of the old user's tasks on the detail fixtures. */
 export const detailTasks = {
@@ -85,7 +95,14 @@ function detailOffers(): Offer[] {
     fixture(n.full, '真丝眼罩', { surplus_num: 0, next_time: NEXT_PERIOD }, { common_surplus_num: 0, all_surplus_num: 0 }),
     fixture(n.superZero, '高额返空气炸锅', { rebate_type: 2, order_price: 30, real_price: 0 }, { subsidy: 5 }),
     fixture(n.superPaid, '高额返保温杯', { rebate_type: 2, order_price: 30, real_price: 12 }, { subsidy: 2 }),
-    fixture(n.sure, '必中好物 抽纸一箱', {}, { infallible: 1 }),
+    fixture(n.sure, '必中好物 抽纸一箱', {}, { infallible: 1, awardTimeLimit: 600 }),
+    fixture(n.sure90, '必中好物 洗衣凝珠', {}, { infallible: 1, awardTimeLimit: 90 }),
+    fixture(n.sureBare, '必中好物 厨房纸巾', {}, { infallible: 1 }),
+    fixture(n.pdd, '拼单好物 懒人沙发', { platform: 4 }),
+    fixture(n.memberOnly, '会员独享 蚕丝被', {}, { memberOnly: true }),
+    fixture(n.gone, '手慢无 保温饭盒', {}, { goneOnApply: true }),
+    fixture(n.voucherDear, '必中券兑换 破壁机', { order_price: 45 }, { common_surplus_num: 0, all_surplus_num: 0 }),
+    fixture(n.unfinished, '未完成的 纯棉袜子', { order_price: 19.9 }),
     fixture(n.drawing, '等待开奖的床头灯', {}),
     fixture(n.oneSpec, '单规格瑜伽垫', {}, { apoint_spec: SPECS.slice(0, 1) }),
     fixture(n.bare, '无规格零食礼包', { category_id: 0 }),
@@ -154,6 +171,11 @@ export function withDetailOffers(goods: GoodsState): GoodsState {
   return { ...goods, offers: [...goods.offers, ...detailOffers(), ...relatedOffers()] }
 }
 
-export function withDetailTasks(all: TasksState): TasksState {
-  return { ...all, 1: [...(all['1'] ?? []), ...tasks()] }
+/** The unfinished-task user holds one application still to be finished. */
+export function withDetailTasks(all: TasksState, unfinishedUser: number): TasksState {
+  const unfinished: TaskRow = {
+    num: UNFINISHED_TASK, activity_num: detailNums.unfinished, status: 100, is_cancel: 0, is_complain: 0, next_step: 0,
+    has_pre_praise: 0, deadline: Date.now() + DAY,
+  }
+  return { ...all, 1: [...(all['1'] ?? []), ...tasks()], [unfinishedUser]: [unfinished] }
 }

@@ -51,6 +51,12 @@ export interface OfferDetail {
   /** buyer show: which demands are made, and the example pictures */
   show?: { figure?: string[]; scene?: string; collocation?: string; notice?: string; type?: string }
   shop_name?: string
+  /** only members may apply */
+  memberOnly?: boolean
+  /** must-win goods: seconds to complete a won task (absent: the reply names none) */
+  awardTimeLimit?: number
+  /** the places went while the screen was open: the create is refused */
+  goneOnApply?: boolean
 }
 
 /** A user's own marks on an offer. */

@@ -31,6 +31,8 @@ export interface TaskRow {
   is_complain: number
   next_step: number
   has_pre_praise: number
+  /** an application still to be finished: milliseconds since 1970 until which it holds */
+  deadline?: number
 }
 
 /** user id → the user's tasks */

@@ -144,6 +144,13 @@ export const seedTokens = {
   social: 'seed-token-social',
   /** Belongs to the old user, ran out long ago. */
   expired: 'seed-token-expired',
+  /** Applicants: the marketplace binding under review, rejected, bound without a province, not a member
+   *  and certified for no buyer show, and one holding an unfinished application. */
+  reviewing: 'seed-token-reviewing',
+  rejected: 'seed-token-rejected',
+  noProvince: 'seed-token-no-province',
+  plain: 'seed-token-plain',
+  unfinished: 'seed-token-unfinished',
 } as const
 
 export const seedPasswords = {
@@ -166,7 +173,10 @@ export const seedMissingQr = '/media/qr/glf_closed.png'
 /** Codes the stand-in accepts for every phone and captcha. */
 export const seedCodes = { sms: '123456', captcha: '8888' } as const
 
-export const seedUserIds = { oldUser: 1, newcomer: 2, noPassword: 3, unbound: 4, risen: 5, topLevel: 6, walletNovice: 7, walletMember: 8, noRealName: 9 } as const
+export const seedUserIds = {
+  oldUser: 1, newcomer: 2, noPassword: 3, unbound: 4, risen: 5, topLevel: 6, walletNovice: 7, walletMember: 8, noRealName: 9,
+  reviewing: 10, rejected: 11, noProvince: 12, plain: 13, unfinished: 14,
+} as const
 
 /** Pictures and texts tests point at. */
 export const seedProfile = {
@@ -253,8 +263,27 @@ function users(): Record<string, User> {
       inviteCode: 'GLF009', newcomer: false, vipLevel: 0, registeredAt: '2025-03-01 10:00:00', unread: 0,
       payPassword: seedPasswords.noRealNamePay, usableBalance: '66.00', balance: '66.00',
     },
+    ...applicants(base),
   ]
   return Object.fromEntries(list.map((u) => [String(u.id), u]))
+}
+
+/** Users of the apply flow, each differing from a bound member in one respect. */
+function applicants(base: ReturnType<typeof blankAccount>): User[] {
+  const member = { expireAt: '2030-01-01 00:00:00', upgradeFlag: false, upgradeCoupons: [] }
+  const one = (id: number, nickname: string, status: number, province: string, vipLevel = 1): User => ({
+    ...base, id, phone: '1370000' + String(id).padStart(4, '0'), password: null, nickname, avatar: '', inviteCode: 'GLF' + String(id).padStart(3, '0'),
+    newcomer: false, vipLevel, registeredAt: '2023-01-01 10:00:00', unread: 0, vip: vipLevel ? member : base.vip,
+    thirdParty: { ...base.thirdParty, taobao: { ...base.thirdParty.taobao, status, username: status === -1 ? '' : 'tb_user_' + id } },
+    region: { province_name: province, city_name: province ? '广州市' : '' },
+  })
+  return [
+    one(seedUserIds.reviewing, '审核中的栗子', 0, '广东省'),
+    one(seedUserIds.rejected, '被驳回的栗子', 2, '广东省'),
+    one(seedUserIds.noProvince, '没填省份的栗子', 1, ''),
+    one(seedUserIds.plain, '普通的栗子', 1, '广东省', 0),
+    one(seedUserIds.unfinished, '没做完的栗子', 1, '广东省'),
+  ]
 }
 
 /** What the first registration after the seed is given, for tests. */
@@ -276,6 +305,11 @@ function sessions(): Record<string, Session> {
     [seedTokens.walletMember]: { userId: 8, expiresAt: null },
     [seedTokens.noRealName]: { userId: 9, expiresAt: null },
     [seedTokens.expired]: { userId: 1, expiresAt: Date.UTC(2020, 0, 1) },
+    [seedTokens.reviewing]: { userId: seedUserIds.reviewing, expiresAt: null },
+    [seedTokens.rejected]: { userId: seedUserIds.rejected, expiresAt: null },
+    [seedTokens.noProvince]: { userId: seedUserIds.noProvince, expiresAt: null },
+    [seedTokens.plain]: { userId: seedUserIds.plain, expiresAt: null },
+    [seedTokens.unfinished]: { userId: seedUserIds.unfinished, expiresAt: null },
   }
 }
 
@@ -350,7 +384,7 @@ export function seed(): SeedState {
     constTables: constTables(),
     goods: withFollowOffers(withDetailOffers(goods())),
     messages: messagesSeed(),
-    tasks: withDetailTasks(tasksSeed()),
+    tasks: withDetailTasks(tasksSeed(), seedUserIds.unfinished),
     capital: capitalSeed(Date.now()),
     taskCounts: {
       1: { all: 16, follow: 3, waitApply: 1, waitLottery: 2, waitAward: 1, waitPreAppraise: 2, waitEval: 12, end: 5, finish: 4, cancel: 1, going: 9, complain: 1 },

@@ -22,6 +22,42 @@ export function listCount(states: readonly TaskListState[]) {
   return $request<TaskStateCounts>('/guest/3.0/task/list-count', query)
 }
 
+/** The `data` of task/create: the task made, or the unfinished task that stands in the way. */
+export interface ApplyReply {
+  task_num?: string
+  /** Pinduoduo goods: the purchase step opens at once */
+  pdd_url?: string
+  /** set when another offer's task is still unfinished; the fields after it describe that task */
+  activity_id?: string | number
+  activity_num?: string
+  num?: string
+  cover?: string
+  title?: string
+  price?: string | number
+  is_must_win?: number | string
+  /** seconds to complete a won task */
+  award_time_limit?: number | string
+}
+
+export interface CreateBody {
+  num: string
+  project: number
+  /** the ticked must-win vouchers, in list order */
+  coupon?: Array<string | number>
+}
+
+/** POST task/create: 1033 (not certified) and 1031 (members only) come back without a toast. */
+export function create(body: CreateBody) {
+  return $request<ApplyReply | null>('/guest/3.0/task/create', body, 'POST')
+}
+
+/** Why a task is given up: 2 an unfinished application. */
+export type TaskCancelType = 2
+
+export function cancel(body: { num: string; type: TaskCancelType; reason: string }) {
+  return $request<null>('/guest/3.0/task/cancel', body, 'POST')
+}
+
 export interface FrozenLogRow {
   name: string
   time: string

@@ -138,3 +138,18 @@ export function buyerShow() {
 export function applyBuyerShow(body: BuyerShowApplication) {
   return $request<null>('/guest/3.0/user/apply-buyer-show', { ...body }, 'POST')
 }
+
+/** The account form of an application: the marketplace member name and the receiving region. */
+export interface TaobaoAddressForm {
+  username: string
+  phone: string
+  province_name: string
+  city_name: string
+  country_name: string
+  address_detail: string
+  tb: string
+}
+
+export function saveTaobaoAddress(form: TaobaoAddressForm) {
+  return $request<null>('/guest/3.0/user/save-taobao-address', form, 'POST')
+}

@@ -391,3 +391,31 @@ describe('log-out', () => {
     expect((await call('GET', '/guest/3.0/user/info', {}, other)).code).toBe(0)
   })
 })
+
+describe('the account form of an application', () => {
+  const form = (more: Record<string, string> = {}) => ({
+    username: 'tb_new', phone: '', province_name: '江苏省', city_name: '南京市', country_name: '', address_detail: '', tb: 'tb_new', ...more,
+  })
+  const save = (body: Record<string, unknown>, token: string) => call('POST', '/guest/3.0/user/save-taobao-address', body, token)
+  const setting = async (token: string) => (await call('GET', '/guest/3.0/user/personal-center', {}, token)).data
+
+  it.each([
+    ['never submitted', seedTokens.newcomer, 0],
+    ['rejected', seedTokens.rejected, 0],
+    ['under review', seedTokens.reviewing, 0],
+    ['approved', seedTokens.oldUser, 1],
+  ])('saves the name and region of a binding %s', async (_, token, status) => {
+    expect((await save(form(), token)).code).toBe(0)
+    const s = await setting(token)
+    expect(s.third_party.taobao).toMatchObject({ username: 'tb_new', status })
+    expect(s.address).toEqual({ province_name: '江苏省', city_name: '南京市' })
+  })
+
+  it('refuses a form without a region or a name, or with a field that is not text, and wants a log-in', async () => {
+    expect((await save(form({ province_name: '' }), seedTokens.newcomer)).code).toBe(422)
+    expect((await save(form({ username: '' }), seedTokens.newcomer)).code).toBe(422)
+    expect((await save({ ...form(), tb: ['x'] }, seedTokens.newcomer)).code).toBe(422)
+    expect((await setting(seedTokens.newcomer)).third_party.taobao.status).toBe(-1)
+    expect((await save(form(), '')).code).toBe(900)
+  })
+})

@@ -10,7 +10,7 @@ import { fieldsOf, text, texts } from '../../request'
 import { blankAccount, type User } from '../../seed'
 import { isPhone, passwordRefusal, passwordRight, passwordWrong, smsCodeRefusal, useUpSmsCode } from '../../sign-in'
 import { state } from '../../state'
-import type { AccessToken, BaseUser, BuyerShowRecord, BuyerShowRecords } from '../../../src/api/user'
+import type { AccessToken, BaseUser, BuyerShowRecord, BuyerShowRecords, TaobaoAddressForm } from '../../../src/api/user'
 import type { UserRecord, UserSetting } from '../../../src/types/user'
 
 const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
@@ -308,5 +308,23 @@ export default async function user(app: FastifyInstance) {
     const record: BuyerShowRecord = { ...entry, status: 0, no_pass_cause: '' }
     mine[entry.type as keyof BuyerShowRecords] = record
     return ok<null>(null, '提交成功')
+  })
+  // The account form of an application: the member name and the region; a binding never submitted
+  // or rejected goes back to review.
+  app.post('/guest/3.0/user/save-taobao-address', { schema: { body: texts('username', 'phone', 'province_name', 'city_name', 'country_name', 'address_detail', 'tb') } }, async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const body = fieldsOf(req.body)
+    const keys: (keyof TaobaoAddressForm)[] = ['username', 'phone', 'province_name', 'city_name', 'country_name', 'address_detail', 'tb']
+    if (keys.some((k) => body[k] !== undefined && typeof body[k] !== 'string')) return fail(422, '参数格式有误')
+    const form = Object.fromEntries(keys.map((k) => [k, text(body[k]).trim()])) as unknown as TaobaoAddressForm
+    if (!form.province_name) return fail(422, '请选择收货地址')
+    if (!form.username) return fail(422, '请填写淘宝号')
+    if (form.username.length > 64 || form.province_name.length > 32 || form.city_name.length > 32) return fail(422, '填写内容过长')
+    const taobao = me.thirdParty.taobao
+    taobao.username = form.username
+    if ([-1, 2].includes(Number(taobao.status))) taobao.status = 0
+    me.region = { province_name: form.province_name, city_name: form.city_name }
+    return ok<null>(null)
   })
 }
