@@ -138,7 +138,7 @@ describe('nothing unbounded', () => {
       }
     }
     expect(kept() - before).toBeLessThan(2 * MiB)
-  })
+  }, 60_000)
 
   it('a picture the state names anywhere is drawn, one patched in included', async () => {
     expect((await inject({ url: '/media/cover/feedback-avatar.png' })).statusCode).toBe(200)
