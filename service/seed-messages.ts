@@ -31,6 +31,11 @@ export interface TaskRow {
   is_complain: number
   next_step: number
   has_pre_praise: number
+  /** Unix seconds */
+  create_at?: number
+  goods?: { cover: string; title: string }
+  /** The task's complaint: `source` 1 raised by the user, 2 by the shop. */
+  complain?: { id: number; source: number } | null
   /** an application still to be finished: milliseconds since 1970 until which it holds */
   deadline?: number
 }
@@ -52,9 +57,17 @@ const messageFixtures = {
   noLogoComplaint: 302,
 } as const
 
-const task = (num: string, status: number, extra: Partial<TaskRow> = {}): TaskRow => ({
-  num, activity_num: 'A' + num.replace(/^T-?/, ''), status, is_cancel: 0, is_complain: 0, next_step: 0, has_pre_praise: 0, ...extra,
-})
+/** 2020-05-11 14:03:20 at UTC+8: when the seeded tasks were taken. */
+export const TASK_TIME = 1589177000
+
+export const task = (num: string, status: number, extra: Partial<TaskRow> = {}): TaskRow => {
+  const activity_num = 'A' + num.replace(/^T-?/, '')
+  return {
+    num, activity_num, status, is_cancel: 0, is_complain: 0, next_step: 0, has_pre_praise: 0, create_at: TASK_TIME,
+    goods: { cover: `/media/cover/${activity_num}.png`, title: `试用好物 ${activity_num} 限时体验装` },
+    ...extra,
+  }
+}
 
 function oldUserTasks(): TaskRow[] {
   return [

@@ -3,6 +3,7 @@ import { feedbackSeed, type FeedbackState } from './seed-feedback'
 import { promotionSeed, type PromotionState } from './seed-promotion'
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
+import { complainTasks, complaintsSeed, type ComplaintsState } from './seed-complain'
 import { signInTables, type SignInTables } from './sign-in-limits'
 import { vouchersSeed, withDetailOffers, withDetailTasks } from './seed-detail'
 import { withFollowOffers } from './seed-follows'
@@ -114,6 +115,7 @@ export interface SeedState {
   goods: GoodsState
   messages: MessageRow[]
   tasks: TasksState
+  complaints: ComplaintsState
   /** user id → the user's must-win vouchers */
   vouchers: Record<string, VoucherChoice[]>
   capital: CapitalState
@@ -366,6 +368,11 @@ function constTables(): ConstTable[] {
   ]
 }
 
+/** The old user's tasks grow by the ones their complaints are about. */
+function withComplainTasks(tasks: TasksState): TasksState {
+  return { ...tasks, 1: [...(tasks[1] ?? []), ...complainTasks()] }
+}
+
 /** The goods of every list, the buyer-show zone's among them, so the card's follow control finds them. */
 function goods(): GoodsState {
   const g = goodsSeed()
@@ -384,12 +391,13 @@ export function seed(): SeedState {
     constTables: constTables(),
     goods: withFollowOffers(withDetailOffers(goods())),
     messages: messagesSeed(),
-    tasks: withDetailTasks(tasksSeed(), seedUserIds.unfinished),
+    tasks: withComplainTasks(withDetailTasks(tasksSeed(), seedUserIds.unfinished)),
     capital: capitalSeed(Date.now()),
     taskCounts: {
       1: { all: 16, follow: 3, waitApply: 1, waitLottery: 2, waitAward: 1, waitPreAppraise: 2, waitEval: 12, end: 5, finish: 4, cancel: 1, going: 9, complain: 1 },
       2: { all: 1, follow: 0, waitLottery: 1 },
     },
+    complaints: complaintsSeed(),
     vouchers: vouchersSeed(),
     show: showSeed(),
     feedback: feedbackSeed(),

@@ -6,7 +6,7 @@ import { toast } from '@/platform'
 import { randomChar } from '@/utils'
 import { captchaPicture } from '@/utils/picture'
 import { stripBlanks } from '@/utils/phone'
-import { useCountdown } from './useCountdown'
+import { useCountdown } from '@/platform/countdown'
 
 const SMS_WAIT_SECONDS = 60
 

@@ -8,6 +8,7 @@ export { setTabBarBadge, removeTabBarBadge, setTabBarItem } from './tabbar'
 export { setClipboardData } from './clipboard'
 export { savePicture } from './album'
 export { previewImage } from './preview'
+export { useCountdown, splitSeconds, toSeconds, type CountdownParts } from './countdown'
 export { parseUrl, buildUrl, safeDecode } from './url'
 export { isRegistered, isTabRoute, routes, tabRoutes, homeRoute, tabBar, assetUrl } from './registry'
 

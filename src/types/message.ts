@@ -42,4 +42,9 @@ export interface TrialTask {
   is_complain?: number | boolean | string
   next_step?: unknown
   has_pre_praise?: unknown
+  /** Unix seconds. */
+  create_at?: number
+  goods?: { cover?: string; title?: string }
+  /** Present while the task has a complaint; `source` 1 raised by the user, 2 by the shop. */
+  complain?: { id: number | string; source: number } | null
 }
