@@ -2,6 +2,16 @@
 import type { PagedReply } from '../src/api'
 import { fail, ok, type Envelope } from './envelope'
 
+const TEXT = { type: 'string', maxLength: 1000 } as const
+
+/** The schema of a body or query whose named fields, when given, are texts: a number or a list is refused. */
+export function texts(...names: string[]) {
+  return { type: 'object', properties: Object.fromEntries(names.map((n) => [n, TEXT])) }
+}
+
+/** The schema of a key that may repeat (`name[]=a&name[]=b`): a text or a list of texts. */
+export const textOrList = { anyOf: [TEXT, { type: 'array', items: TEXT, maxItems: 100 }] }
+
 /** A parsed query string; a repeated key arrives as a list. */
 export type Query = Record<string, string | string[] | undefined>
 
