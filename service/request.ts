@@ -9,6 +9,17 @@ export function texts(...names: string[]) {
   return { type: 'object', properties: Object.fromEntries(names.map((n) => [n, TEXT])) }
 }
 
+/** The schema of a body with named text fields and fields of other shapes. */
+export function shaped(textNames: string[], others: Record<string, object>) {
+  return { type: 'object', properties: { ...texts(...textNames).properties, ...others } }
+}
+
+/** A code the app may send as its number or its text (sex, yes/no answers); null while none is chosen. */
+export const codeOrText = { type: ['string', 'number', 'null'], maxLength: 1000 }
+
+/** A list of texts, such as chosen tags. */
+export const textList = { type: 'array', items: TEXT, maxItems: 100 }
+
 /** The schema of a key that may repeat (`name[]=a&name[]=b`): a text or a list of texts. */
 export const textOrList = { anyOf: [TEXT, { type: 'array', items: TEXT, maxItems: 100 }] }
 

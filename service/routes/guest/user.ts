@@ -5,9 +5,9 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { EXPIRED_MSG, requireUser, tokenOf, userOfToken } from '../../auth'
 import { applicationSchema, readApplication } from '../../buyer-show'
-import { isPicture, readBankCard, readExtend, readRealName, takeForReview } from '../../bindings'
+import { CARD_FIELDS, isPicture, readBankCard, readExtend, readRealName, takeForReview } from '../../bindings'
 import { fail, ok } from '../../envelope'
-import { fieldsOf, text, texts } from '../../request'
+import { codeOrText, fieldsOf, shaped, text, textList, texts } from '../../request'
 import { blankAccount, type User } from '../../seed'
 import { isPhone, passwordRefusal, passwordRight, passwordWrong, smsCodeRefusal, useUpSmsCode } from '../../sign-in'
 import { state } from '../../state'
@@ -124,6 +124,10 @@ function bindPhone(me: User, body: Record<string, unknown>) {
 export default async function user(app: FastifyInstance) {
   // By password when the body carries one, else by SMS code. Wrong passwords slow the phone's next
   // tries and then lock them for a while.
+  const extendBody = shaped(['birthday', 'profession'], {
+    shopping_preferences: textList,
+    sex: codeOrText, has_car: codeOrText, has_house: codeOrText, is_married: codeOrText, is_fertility: codeOrText,
+  })
   const loginBody = texts('phone', 'password', 'code', 'invite_code', 'token')
   app.post('/guest/3.0/user/login', { schema: { body: loginBody } }, async (req) => {
     const body = fieldsOf(req.body)
@@ -326,7 +330,7 @@ export default async function user(app: FastifyInstance) {
     return ok<null>(null)
   })
 
-  app.post('/guest/3.0/user/update-extend', async (req, reply) => {
+  app.post('/guest/3.0/user/update-extend', { schema: { body: extendBody } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const read = readExtend(req.body)
@@ -336,7 +340,7 @@ export default async function user(app: FastifyInstance) {
     return ok<null>(null, '提交成功')
   })
 
-  app.post('/guest/3.0/user/save-wx', async (req, reply) => {
+  app.post('/guest/3.0/user/save-wx', { schema: { body: texts('wx') } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const wx = fieldsOf(req.body).wx
@@ -345,7 +349,7 @@ export default async function user(app: FastifyInstance) {
     return ok<null>(null, '提交成功')
   })
 
-  app.post('/guest/3.0/user/apply-real-name', async (req, reply) => {
+  app.post('/guest/3.0/user/apply-real-name', { schema: { body: shaped(['name', 'screenshots', 'alipay_account'], { sex: codeOrText }) } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const realname = me.thirdParty.realname
@@ -359,6 +363,7 @@ export default async function user(app: FastifyInstance) {
     app.route({
       method,
       url: '/guest/3.0/user/bankcard',
+      schema: { body: texts(...CARD_FIELDS) },
       handler: async (req, reply) => {
         const me = requireUser(req, reply)
         if (!me) return reply
