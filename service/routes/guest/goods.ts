@@ -2,12 +2,12 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../auth'
 import { fail, ok } from '../../envelope'
-import { text, type Query } from '../../request'
+import { text, texts, type Query } from '../../request'
 import { RIVAL_TITLES } from '../../seed-trying'
 
 export default async function goods(app: FastifyInstance) {
   // `key` must be the last characters (one to three) of the title of the item at `url`.
-  app.get('/guest/3.0/goods/check-key-in-title', async (req, reply) => {
+  app.get('/guest/3.0/goods/check-key-in-title', { schema: { querystring: texts('key', 'url') } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const q = req.query as Query

@@ -2,13 +2,14 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../auth'
 import { fail, ok, type Envelope } from '../../envelope'
-import { fieldsOf, text, type Query } from '../../request'
+import { fieldsOf, shaped, text, textOrList, texts, type Query } from '../../request'
 import { state } from '../../state'
 import type { User } from '../../seed'
 import type { Offer } from '../../seed-goods'
 import type { TaskRow } from '../../seed-messages'
 import type { TrialTask } from '../../../src/types/message'
 import { walletOf } from '../../wallet'
+import { isPicture } from '../../bindings'
 import type { ApplyReply, FrozenLogs, TaskApplyReply, TaskListState, TaskStateCounts } from '../../../src/api/task'
 import type { Condition, Events } from '../../../src/types/task'
 import { fromNow } from '../../seed-detail'
@@ -44,10 +45,17 @@ function refusal(user: User, o: Offer): { code: number; msg: string } | null {
   return null
 }
 
+const numberOrText = { anyOf: [{ type: 'number' }, { type: 'string', maxLength: 20 }] }
+/** An application: the offer, its zone, and the vouchers chosen (ids as numbers or texts). */
+const createBody = {
+  type: 'object',
+  properties: { ...texts('num').properties, project: numberOrText, coupon: { type: 'array', items: numberOrText, maxItems: 50 } },
+}
+const cancelBody = { type: 'object', properties: { ...texts('num', 'reason').properties, type: numberOrText } }
+
 const SCREENSHOTS = ['collect_goods', 'add_cart', 'focus_shop', 'recommend'] as const
 const isFlag = (v: unknown) => !!v && v !== '0' && v !== 0
-/** a picture the app may draw: http(s) or a path of this host */
-const isPicture = (v: unknown) => typeof v === 'string' && v.length <= 500 && (/^https?:\/\//.test(v) || /^\/[^/]/.test(v))
+const applyBody = shaped(['num'], { events: { type: 'object', maxProperties: 20 } })
 
 /** The caller's task and its offer, or the refusal to send. */
 function ownTask(user: User, num: string): { task: TaskRow; offer: Offer } | Envelope<null> {
@@ -66,7 +74,7 @@ const demandsOf = (o: Offer): Condition => structuredClone(o.detail?.demands ?? 
 
 export default async function task(app: FastifyInstance) {
   // Every name asked under states[n] is answered (0 when the user has none); `all` and `follow` come unasked.
-  app.get('/guest/3.0/task/list-count', async (req, reply) => {
+  app.get('/guest/3.0/task/list-count', { schema: { querystring: { type: 'object', patternProperties: { '^states\\[\\d+\\]$': textOrList } } } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const asked: string[] = []
@@ -83,7 +91,7 @@ export default async function task(app: FastifyInstance) {
     return ok<TaskStateCounts>(counts)
   })
 
-  app.get('/guest/3.0/task/detail', async (req, reply) => {
+  app.get('/guest/3.0/task/detail', { schema: { querystring: texts('num') } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const num = text((req.query as Query).num)
@@ -97,7 +105,7 @@ export default async function task(app: FastifyInstance) {
   })
 
   // What the activity demands of this task.
-  app.get('/guest/3.0/task/allot', async (req, reply) => {
+  app.get('/guest/3.0/task/allot', { schema: { querystring: texts('num') } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const own = ownTask(user, text((req.query as Query).num).trim())
@@ -106,19 +114,19 @@ export default async function task(app: FastifyInstance) {
   })
 
   // The pasted text must hold the item's share code or its link.
-  app.post('/guest/3.0/task/check-tpwd', async (req, reply) => {
+  app.post('/guest/3.0/task/check-tpwd', { schema: { body: texts('num', 'content') } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const body = fieldsOf(req.body)
     const own = ownTask(user, text(body.num).trim())
     if ('code' in own) return own
-    if (typeof body.content !== 'string' || !body.content || body.content.length > 2000) return fail(422, '请填写链接')
+    if (typeof body.content !== 'string' || !body.content || body.content.length > 1000) return fail(422, '请填写链接')
     const d = own.offer.detail ?? {}
     const held = [d.shareCode, d.itemLink].some((c) => !!c && (body.content as string).includes(c))
     return held ? ok<null>(null) : fail(1620, '淘口令不正确，请重新复制')
   })
 
-  app.post('/guest/3.0/task/apply-answer', async (req, reply) => {
+  app.post('/guest/3.0/task/apply-answer', { schema: { body: texts('num', 'answer') } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const body = fieldsOf(req.body)
@@ -131,7 +139,7 @@ export default async function task(app: FastifyInstance) {
   })
 
   // The first step's application: a task in 100 within its time, with every demanded screenshot.
-  app.post('/guest/3.0/task/apply', async (req, reply) => {
+  app.post('/guest/3.0/task/apply', { schema: { body: applyBody } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const body = fieldsOf(req.body)
@@ -167,7 +175,7 @@ export default async function task(app: FastifyInstance) {
   })
   // Rules in order: an unfinished application elsewhere comes back instead of a new task; then the
   // refusals; then the vouchers of an exchange; then the kind of task the offer makes.
-  app.post('/guest/3.0/task/create', async (req, reply) => {
+  app.post('/guest/3.0/task/create', { schema: { body: createBody } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const body = fieldsOf(req.body)
@@ -219,7 +227,7 @@ export default async function task(app: FastifyInstance) {
   })
 
   // Giving up an unfinished application (type 2) with the user's reason.
-  app.post('/guest/3.0/task/cancel', async (req, reply) => {
+  app.post('/guest/3.0/task/cancel', { schema: { body: cancelBody } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const body = fieldsOf(req.body)
