@@ -27,7 +27,7 @@ const tapSubmit = (page: Page) => submit(page).click({ force: true })
 const applies = (svc: Controls) => callsTo(svc.log(), APPLY).map((c) => c.body)
 let pictureBytes: Buffer | null = null
 async function upload(page: Page, slot: ReturnType<Page['locator']>): Promise<void> {
-  pictureBytes ??= Buffer.from(await (await page.request.get('./media/cover/feedback-upload.png')).body())
+  pictureBytes ??= Buffer.from(await (await page.request.get('./media/cover/gift-1.png')).body())
   await slot.locator('input[type=file]').setInputFiles({ name: 'p.png', mimeType: 'image/png', buffer: pictureBytes })
 }
 const uploaderSlot = (page: Page, key: string) => topPage(page).locator(`.gl-upcart__step[data-slot="${key}"] .gl-upcart__slot`)
