@@ -104,3 +104,32 @@ export interface TaskApplyReply {
 export function apply(body: { num: string; events: Events }) {
   return $request<TaskApplyReply | null>('/guest/3.0/task/apply', body, 'POST')
 }
+
+/** POST task/browse-goods: three share codes of other goods of the shop; each key answers "ok" or not. */
+export function browseGoods(body: { num: string; contents: Record<'1' | '2' | '3', string> }) {
+  return $request<Record<string, string>>('/guest/3.0/task/browse-goods', body, 'POST')
+}
+
+/** POST task/accept-answer: the answer to the purchase step's question. */
+export function acceptAnswer(body: { num: string; answer: string }) {
+  return $request<null>('/guest/3.0/task/accept-answer', body, 'POST')
+}
+
+export interface CommitBody {
+  num: string
+  events: Events
+  /** the user confirmed a paid amount below the activity price */
+  confirm?: 1
+}
+
+/** The `data` of a 1631 reply (paid below the activity price): what the rebate would be. */
+export interface CommitReply {
+  pay_price?: string
+  out_trade_no?: string
+  promotion_amount?: string
+}
+
+/** POST task/commit: the order. 1629 (not found), 1630 (above the price) and 1631 (below it) come back without a toast. */
+export function commit(body: CommitBody) {
+  return $request<CommitReply | null>('/guest/3.0/task/commit', body, 'POST')
+}
