@@ -68,6 +68,9 @@ export interface OfferDetail {
   /** what the share-code check accepts: the item's share code or its link */
   shareCode?: string
   itemLink?: string
+  /** the price cut when bought (yuan) and the postage; absent: none and free */
+  reduction?: number
+  postage?: number
 }
 
 /** A user's own marks on an offer. */

@@ -109,9 +109,112 @@ function trialOffers(): Offer[] {
   ]
 }
 
+/** The purchase step's offers, one per status of its tasks. */
+export const purchaseNums = {
+  buy240: 'S3101',
+  buy300: 'S3102',
+  pdd: 'S3103',
+  confirming: 'S3104',
+  confirmingAuto: 'S3105',
+  rejected: 'S3106',
+  rejectedPdd: 'S3107',
+  rejectedAuto: 'S3108',
+  receipt: 'S3109',
+  drawing: 'S3110',
+  early: 'S3111',
+  late: 'S3112',
+} as const
+
+/** The bound trial user's tasks on them: `T-` and the offer's number. */
+export const purchaseTasks = Object.fromEntries(Object.entries(purchaseNums).map(([k, v]) => [k, 'T-' + v])) as { [K in keyof typeof purchaseNums]: string }
+
+export const purchaseSecrets = {
+  coupon: 'GLF-COUPON-8866',
+  /** an order the service finds; any amount is taken as sent */
+  taobaoOrder: '3389102233445566',
+  /** a Pinduoduo order, whose amount the service knows */
+  pddOrder: '240101-112233445566',
+  pddAmount: 39,
+  /** the 240 offer: 59 less 10, so 49 to pay; the user's own cost (`real_price`) 0 */
+  buyPrice: 49,
+  rejectReason: '订单截图与订单号不符，请重新上传',
+  storedShot: '/media/cover/order-S3106.png',
+} as const
+
+/** A marketplace order the service can look up. */
+export interface MarketOrder {
+  /** Pinduoduo: what was paid */
+  amount?: number
+}
+
+export function marketOrdersSeed(): Record<string, MarketOrder> {
+  return {
+    [purchaseSecrets.taobaoOrder]: {},
+    '3389102233440000': {},
+    [purchaseSecrets.pddOrder]: { amount: purchaseSecrets.pddAmount },
+  }
+}
+
+function purchaseOffers(): Offer[] {
+  const n = purchaseNums
+  const code = (num: string): EnterWay => ({ type: 'tpwd', taobao_key_text: trialSecrets.shareCode(num), params: GROUPS.slice(0, 1) })
+  const plain = (num: string, title: string, platform = 1, detail: OfferDetail = {}) =>
+    fixture(num, title, { platform }, { enterWay: code(num), demands: {}, ...detail })
+  return [
+    fixture(n.buy240, '待购买 加厚珊瑚绒毯', { platform: 1, tag: { hua_bei: 1 } }, {
+      enterWay: { type: 'keywords', params: GROUPS }, reduction: 10, postage: 0,
+      demands: { compare_other_shop: 1, browse_other_goods: 1, collect_goods: 1, accept_browse_goods: { question: '详情页写的产地是？', answer: '南通' } },
+    }),
+    plain(n.buy300, '待购买 纯棉浴巾', 2, { postage: 10 }),
+    fixture(n.pdd, '拼单好物 午睡毯', { platform: 4 }, { productLink: 'https://mobile.example.com/goods.html?goods_id=3103', demands: {} }),
+    plain(n.confirming, '确认中 羽绒枕'),
+    plain(n.confirmingAuto, '自动审核 蚕丝被'),
+    plain(n.rejected, '订单被驳回 记忆棉床垫', 1, { demands: { collect_goods: 1 } }),
+    fixture(n.rejectedPdd, '拼单被驳回 收纳凳', { platform: 4 }, { productLink: 'https://mobile.example.com/goods.html?goods_id=3107', demands: {} }),
+    plain(n.rejectedAuto, '自动审核被驳回 凉席'),
+    plain(n.receipt, '待收货 抱枕套'),
+    plain(n.drawing, '等待开奖 毛毯'),
+    plain(n.early, '状态未到 沙发垫'),
+    plain(n.late, '状态已过 地毯'),
+  ]
+}
+
 export function withTrialOffers(goods: GoodsState): GoodsState {
   if (usesBenchSeed()) return goods
-  return { ...goods, offers: [...goods.offers, ...trialOffers()] }
+  return { ...goods, offers: [...goods.offers, ...trialOffers(), ...purchaseOffers()] }
+}
+
+const DAY = 24 * HOUR
+
+/** The bound trial user's tasks of the purchase step, in every status it meets. */
+function purchaseTaskRows(): TaskRow[] {
+  const n = purchaseNums
+  const t = purchaseTasks
+  const p = purchaseSecrets
+  const row = (key: keyof typeof purchaseNums, status: number, extra: Partial<TaskRow> = {}): TaskRow => ({
+    num: t[key], activity_num: n[key], status, is_cancel: 0, is_complain: 0, next_step: 0, has_pre_praise: 0,
+    deadline: Date.now() + DAY + 1.5 * HOUR, ...extra,
+  })
+  const order = (no: string, pay: string, shots: string[]) => ({
+    out_trade_no: { content: no }, pay_price: { content: pay }, order_detail_img: { content: shots },
+  })
+  return [
+    row('buy240', 240, { coupon: { password: p.coupon } }),
+    row('buy300', 300),
+    row('pdd', 240),
+    row('confirming', 310, { tb_order_id: p.taobaoOrder, buyer_real_pay_money: '59.00', events: order(p.taobaoOrder, '59.00', [p.storedShot]) }),
+    row('confirmingAuto', 310, { auto_examine: 1, buyer_real_pay_money: '0.00' }),
+    row('rejected', 320, {
+      reason: p.rejectReason, tb_order_id: p.taobaoOrder,
+      events: { ...order(p.taobaoOrder, '58.5', [p.storedShot]), collect_goods: { content: p.storedShot } },
+    }),
+    row('rejectedPdd', 320, { reason: p.rejectReason, events: order(p.pddOrder, '39', [p.storedShot]) }),
+    row('rejectedAuto', 320, { auto_examine: 1, reason: p.rejectReason }),
+    row('receipt', 330, { tb_order_id: p.taobaoOrder, events: order(p.taobaoOrder, '59.00', [p.storedShot]) }),
+    row('drawing', 130, { lucky_draw_time: trialSecrets.lateDrawTime }),
+    row('early', 239),
+    row('late', 331),
+  ]
 }
 
 /** The applicants' tasks; each first step has two hours to go. */
@@ -128,6 +231,7 @@ export function withTrialTasks(all: TasksState): TasksState {
     ...add(users.plain, [
       row(t.full, n.full), row(t.plain, n.plain), row(t.blanks, n.blanks), row(t.pddCollect, n.pddCollect), row(t.pdd, n.pdd),
       row(t.ali, n.ali), row(t.aliDemands, n.aliDemands), row(t.sure, n.sure), { ...row(t.drawn, n.drawn, 130), lucky_draw_time: trialSecrets.lateDrawTime },
+      ...purchaseTaskRows(),
     ]),
     ...add(users.newcomer, [row(t.plainNewcomer, n.plain)]),
     ...add(users.rejected, [row(t.plainRejected, n.plain)]),

@@ -14,7 +14,7 @@ import type { SexCode, UserExtend, UserSetting } from '../src/types/user'
 import type { TaskStateCounts } from '../src/api/task'
 import { showOffers, showSeed, type ShowState } from './seed-show'
 import { bindingAccounts, bindingUserIds, type BindingAccount } from './seed-bindings'
-import { TRIAL_REJECT_REASON, trialUserIds, withTrialOffers, withTrialTasks } from './seed-trying'
+import { TRIAL_REJECT_REASON, marketOrdersSeed, trialUserIds, withTrialOffers, withTrialTasks, type MarketOrder } from './seed-trying'
 
 export interface User {
   id: number
@@ -119,6 +119,8 @@ export interface SeedState {
   tasks: TasksState
   /** task number → a first step's deadline (milliseconds) in place of the task's own, for tests */
   trialDeadlines: Record<string, number>
+  /** marketplace orders the service can find, by order number; a Pinduoduo order carries its amount */
+  marketOrders: Record<string, MarketOrder>
   complaints: ComplaintsState
   /** user id → the user's must-win vouchers */
   vouchers: Record<string, VoucherChoice[]>
@@ -450,6 +452,7 @@ export function seed(): SeedState {
     messages: messagesSeed(),
     tasks: withTrialTasks(withComplainTasks(withDetailTasks(tasksSeed(), seedUserIds.unfinished))),
     trialDeadlines: {},
+    marketOrders: marketOrdersSeed(),
     capital: capitalSeed(Date.now()),
     taskCounts: {
       1: { all: 16, follow: 3, waitApply: 1, waitLottery: 2, waitAward: 1, waitPreAppraise: 2, waitEval: 12, end: 5, finish: 4, cancel: 1, going: 9, complain: 1 },

@@ -141,9 +141,9 @@ function toDetail(o: Offer, user: User | undefined, projectId: number): GoodsInf
     search_img: d.searchImg ?? '',
     type: 1,
     examine_type: 1,
-    is_reduction: 0,
-    reduction_price: 0,
-    postage: 0,
+    is_reduction: d.reduction ? 1 : 0,
+    reduction_price: d.reduction ?? 0,
+    postage: d.postage ?? 0,
     is_frank: flag(o.tag.is_frank),
     allow_pay_way: { hua_bei: flag(o.tag.hua_bei), card: flag(o.tag.credit_card) },
   }
