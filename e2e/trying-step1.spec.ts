@@ -170,18 +170,21 @@ test.describe('the checks', () => {
     await expect(toastText(page)).toHaveText('核对正确')
     await expect(q.getByRole('button', { name: '验证答案' })).toHaveCount(0)
 
-    // the question was not the last step: the screenshots are, in order, each opening the next
+    // the question was not the last step: the screenshots are; the last one, which has no lock, enables the button first
     await expect(submit(page)).toHaveClass(/btn_big_disabled/)
     await uploaderSlot(page, 'add_cart').click()
     await expect(toastText(page)).toHaveText('请先完成上一步骤')
+    await upload(page, uploaderSlot(page, 'recommend'))
+    await expect(submit(page)).not.toHaveClass(/btn_big_disabled/)
+    await expect(toastText(page)).toHaveText('上传成功')
+    await tapSubmit(page)
+    await expect(toastText(page)).toHaveText('请先完成上一步骤')
+    expect(applies(svc)).toEqual([])
     for (const key of ['collect_goods', 'add_cart', 'focus_shop']) {
       await upload(page, uploaderSlot(page, key))
       await expect(uploaderSlot(page, key).locator('img')).toHaveAttribute('src', /\/upload\//)
       await expect(uploaderSlot(page, key).locator('img')).not.toHaveAttribute('src', /1568861528019rx09xa/)
     }
-    await expect(submit(page)).toHaveClass(/btn_big_disabled/)
-    await upload(page, uploaderSlot(page, 'recommend'))
-    await expect(submit(page)).not.toHaveClass(/btn_big_disabled/)
     await shot(page, 'step1-bound-done')
     await code.locator('textarea').fill('   ')
     await tapSubmit(page)
