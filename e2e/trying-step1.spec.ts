@@ -49,10 +49,25 @@ test.describe('loading and the deadline', () => {
   })
 
   test('a deadline reached on the screen: "任务已超时" for a second, then the orders tab', async ({ page, svc }) => {
-    await svc.setState({ trialDeadlines: { [t.plain]: Date.now() + 3000 } })
+    // far enough off for the screen to be up and counting first, even on a loaded machine
+    await svc.setState({ trialDeadlines: { [t.plain]: Date.now() + 10000 } })
     await openStep(page, seedTokens.trialBound, n.plain, t.plain)
-    await expect(toastText(page)).toHaveText('任务已超时', { timeout: 6000 })
-    await expect.poll(() => topRoute(page).then((r) => r.route), { timeout: 4000 }).toBe(ORDERS)
+    await expect(toastText(page)).toHaveText('任务已超时', { timeout: 15000 })
+    await expect.poll(() => topRoute(page).then((r) => r.route), { timeout: 5000 }).toBe(ORDERS)
+  })
+
+  test('an accepted application stops the count-down: its deadline never leaves the result screen', async ({ page, svc }) => {
+    const deadline = Date.now() + 10000
+    await svc.setState({ trialDeadlines: { [t.plain]: deadline } })
+    await openStep(page, seedTokens.trialBound, n.plain, t.plain)
+    await step(page, '核对淘口令').locator('textarea').fill(s.shareCode(n.plain))
+    await step(page, '核对淘口令').getByRole('button', { name: '点击核对' }).click()
+    await tapSubmit(page)
+    await expect.poll(() => topRoute(page).then((r) => r.route)).toBe(SUCC)
+    // past the old deadline and the second the time-up would wait
+    await page.waitForTimeout(Math.max(0, deadline - Date.now()) + 1500)
+    expect((await topRoute(page)).route).toBe(SUCC)
+    await expect(page.locator('.van-toast__text', { hasText: '任务已超时' })).toHaveCount(0)
   })
 
   test('a deadline already passed when the task arrives is the time-up at once', async ({ page, svc }) => {
