@@ -139,14 +139,18 @@ export function applyBuyerShow(body: BuyerShowApplication) {
   return $request<null>('/guest/3.0/user/apply-buyer-show', { ...body }, 'POST')
 }
 
-/** The account form of an application: the marketplace member name and the receiving region. */
-export interface TaobaoAddressForm {
+/** Who receives the goods, and where. */
+interface ReceiverFields {
   username: string
   phone: string
   province_name: string
   city_name: string
   country_name: string
   address_detail: string
+}
+
+/** The account form of an application: the marketplace member name and the receiving region. */
+export interface TaobaoAddressForm extends ReceiverFields {
   tb: string
 }
 
@@ -190,14 +194,8 @@ export function bankcard(body: BankCardBinding, method: 'POST' | 'PUT') {
 }
 
 /** One receiving address. `id` is absent on a new one; the form sends its query's text. */
-export interface Address {
+export interface Address extends ReceiverFields {
   id?: number | string
-  username: string
-  phone: string
-  province_name: string
-  city_name: string
-  country_name: string
-  address_detail: string
   /** 1 marks the default address. */
   is_default: number | string
   /** "家", "公司", "学校", or empty. */

@@ -1,9 +1,16 @@
 import { describe, it, expect } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import RegionPicker from '@/platform/widgets/RegionPicker.vue'
 import { provinceCityDistrictList, provinceCityList } from './province-city'
 import { regionStartPath } from '@/platform/widgets/picker'
+
+/** Taps an entry of the open picker and lets its columns settle. */
+async function tapOption(w: VueWrapper, text: string) {
+  await w.findAll('.van-picker-column__item').find((o) => o.text() === text)!.trigger('click')
+  for (const wrap of w.findAll('.van-picker-column__wrapper')) await wrap.trigger('transitionend')
+  await nextTick()
+}
 
 describe('province and city list', () => {
   it('has every province with its cities and no "-" in a label', () => {
@@ -29,13 +36,8 @@ describe('province and city list', () => {
     await (picker.vm as any).confirm()
     expect(w.emitted('confirm')![1]).toEqual([`${first.label}-${first.children[0].label}`])
     // a tap on 广东省, then on 深圳市
-    const tapOption = async (text: string) => {
-      await w.findAll('.van-picker-column__item').find((o) => o.text() === text)!.trigger('click')
-      for (const wrap of w.findAll('.van-picker-column__wrapper')) await wrap.trigger('transitionend')
-      await nextTick()
-    }
-    await tapOption('广东省')
-    await tapOption('深圳市')
+    await tapOption(w, '广东省')
+    await tapOption(w, '深圳市')
     await (picker.vm as any).confirm()
     expect(w.emitted('confirm')![2]).toEqual(['广东省-深圳市'])
     w.unmount()
@@ -62,14 +64,9 @@ describe('three-level region picker', () => {
     const picker = w.findComponent({ name: 'van-picker' })
     await (picker.vm as any).confirm()
     expect(w.emitted('confirm')![0]).toEqual(['北京市-北京市-西城区'])
-    const tap = async (text: string) => {
-      await w.findAll('.van-picker-column__item').find((o) => o.text() === text)!.trigger('click')
-      for (const wrap of w.findAll('.van-picker-column__wrapper')) await wrap.trigger('transitionend')
-      await nextTick()
-    }
-    await tap('广东省')
-    await tap('深圳市')
-    await tap('南山区')
+    await tapOption(w, '广东省')
+    await tapOption(w, '深圳市')
+    await tapOption(w, '南山区')
     await (picker.vm as any).confirm()
     expect(w.emitted('confirm')![1]).toEqual(['广东省-深圳市-南山区'])
     await w.setProps({ show: false })

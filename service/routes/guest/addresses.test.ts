@@ -5,7 +5,7 @@ import { state } from '../../state'
 import { useServer } from '../../test-support'
 
 const { call, sendSms } = useServer()
-const old = seedTokens.oldUser
+const old: string = seedTokens.oldUser
 const form = {
   username: '王五', phone: '13700000000', province_name: '北京市', city_name: '北京市', country_name: '西城区',
   address_detail: '', is_default: 0, tag: '',
@@ -98,7 +98,7 @@ describe('closing the account', () => {
   })
 
   it('takes a list of reasons from an account the check lets through', async () => {
-    const apply = (body: Record<string, unknown>, token = seedTokens.newcomer) => call('POST', '/guest/3.0/user/apply-cancellation', body, token)
+    const apply = (body: Record<string, unknown>, token: string = seedTokens.newcomer) => call('POST', '/guest/3.0/user/apply-cancellation', body, token)
     expect(await apply({ reason: ['不想继续玩了'] }, old)).toMatchObject({ msg: '当前帐号暂不满足注销条件' })
     for (const reason of [[], '其他', [''], ['x'.repeat(201)]]) expect((await apply({ reason })).code).toBe(422)
     expect((await apply({ reason: ['需要解绑手机', '我的说明'] })).code).toBe(0)
