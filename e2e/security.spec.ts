@@ -16,14 +16,15 @@ const CAPTCHA = '/common/captcha'
 const SMS = '/guest/3.0/message/phone-code'
 
 const toastText = (page: Page) => page.locator('.van-toast__text')
-/** The PUT user bodies as the app sends them (the call log masks pay passwords). */
-function putBodies(page: Page): Record<string, unknown>[] {
+/** The bodies of the app's calls to `path` as it sends them (the call log masks codes and passwords). */
+function bodiesTo(page: Page, method: string, path: string): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = []
   page.on('request', (r) => {
-    if (r.method() === 'PUT' && new URL(r.url()).pathname === USER) bodies.push(r.postDataJSON())
+    if (r.method() === method && new URL(r.url()).pathname === path) bodies.push(r.postDataJSON())
   })
   return bodies
 }
+const putBodies = (page: Page) => bodiesTo(page, 'PUT', USER)
 const entry = (page: Page, label: string) => topPage(page).locator(`.item[data-label="${label}"]`)
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 const setting = (info: Record<string, unknown>) => ({ info, third_party: {}, address: {} })
@@ -158,7 +159,9 @@ test.describe('change pay password', () => {
     expect(callsTo(svc.log(), SMS)).toEqual([])
   })
 
-  test('the SMS request: checks, one request for two taps, the countdown; a refusal keeps the answer', async ({ page, svc }) => {
+  // the service checks a captcha answer once, so each request is followed by a new picture
+  test('the SMS request: checks, one request for two taps, the countdown; a refusal asks for a new answer', async ({ page, svc }) => {
+    const sms = bodiesTo(page, 'POST', SMS)
     await page.clock.install()
     const top = await openChange(page)
     await submit(top, '获取验证码').click()
@@ -168,8 +171,8 @@ test.describe('change pay password', () => {
     await field(top, '请输入图形验证码').fill('0000')
     await submit(top, '获取验证码').click()
     await expect(toastText(page)).toHaveText('图形验证码错误')
-    await expect(field(top, '请输入图形验证码')).toHaveValue('0000')
-    expect(callsTo(svc.log(), CAPTCHA)).toHaveLength(1)
+    await expect(field(top, '请输入图形验证码')).toHaveValue('')
+    await expect.poll(() => callsTo(svc.log(), CAPTCHA).length).toBe(2)
     await page.clock.runFor(2100)
 
     await field(top, '请输入图形验证码').fill(seedCodes.captcha)
@@ -177,8 +180,7 @@ test.describe('change pay password', () => {
     await submit(top, '获取验证码').dblclick()
     await expect(toastText(page)).toHaveText('发送成功')
     await expect(top.getByText('60S后可重新获取')).toBeVisible()
-    const sms = callsTo(svc.log(), SMS)
-    expect(sms.map((c) => c.body)).toEqual([
+    expect(sms).toEqual([
       { uuid: expect.any(String), code: '0000', phone: '13800000001' },
       { uuid: (callsTo(svc.log(), CAPTCHA)[0].query as { uuid: string }).uuid, code: seedCodes.captcha, phone: '13800000001' },
     ])
@@ -187,6 +189,7 @@ test.describe('change pay password', () => {
     await page.clock.runFor(1000)
     await expect(submit(top, '获取验证码')).toBeVisible()
     await expect(field(top, '请输入图形验证码')).toHaveValue(seedCodes.captcha)
+    expect(callsTo(svc.log(), CAPTCHA)).toHaveLength(3)
   })
 
   test('"完成" sends the six fields in order; a refusal renews the captcha and empties both codes only', async ({ page, svc }) => {
@@ -211,7 +214,8 @@ test.describe('change pay password', () => {
     await expect(newPsw).toHaveValue('654321')
     await expect(top.getByText(/^\d+S后可重新获取$/)).toBeVisible()
     await expect(submit(top, '完成')).toBeDisabled()
-    await expect.poll(() => callsTo(svc.log(), CAPTCHA).length).toBe(2)
+    // one at mount, one after the code was sent, one after the refusal
+    await expect.poll(() => callsTo(svc.log(), CAPTCHA).length).toBe(3)
     expect(await route(page)).toBe(CHANGE)
     // the way back waits for a change that succeeds
     expect(await page.evaluate(() => localStorage.getItem('gl:fromPage'))).not.toBeNull()
