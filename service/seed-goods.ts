@@ -71,6 +71,8 @@ export interface OfferDetail {
   /** the price cut when bought (yuan) and the postage; absent: none and free */
   reduction?: number
   postage?: number
+  /** 2: the order is reviewed automatically (submitted with empty fields) */
+  examineType?: number
 }
 
 /** A user's own marks on an offer. */

@@ -33,7 +33,7 @@ export interface TaskRow {
   has_pre_praise: number
   /** Unix seconds */
   create_at?: number
-  goods?: { cover: string; title: string }
+  goods?: { cover: string; title: string; url?: string }
   /** The task's complaint: `source` 1 raised by the user, 2 by the shop. */
   complain?: { id: number; source: number } | null
   /** an application still to be finished: milliseconds since 1970 until which it holds */

@@ -123,6 +123,10 @@ export const purchaseNums = {
   drawing: 'S3110',
   early: 'S3111',
   late: 'S3112',
+  /** reviewed automatically: bought and submitted with empty fields */
+  buyAuto: 'S3113',
+  pddConfirming: 'S3114',
+  pddReceipt: 'S3115',
 } as const
 
 /** The bound trial user's tasks on them: `T-` and the offer's number. */
@@ -135,6 +139,8 @@ export const purchaseSecrets = {
   /** a Pinduoduo order, whose amount the service knows */
   pddOrder: '240101-112233445566',
   pddAmount: 39,
+  /** a Pinduoduo order paid at the goods' price (59) */
+  pddExactOrder: '240101-998877665544',
   /** the 240 offer: 59 less 10, so 49 to pay; the user's own cost (`real_price`) 0 */
   buyPrice: 49,
   rejectReason: '订单截图与订单号不符，请重新上传',
@@ -152,6 +158,7 @@ export function marketOrdersSeed(): Record<string, MarketOrder> {
     [purchaseSecrets.taobaoOrder]: {},
     '3389102233440000': {},
     [purchaseSecrets.pddOrder]: { amount: purchaseSecrets.pddAmount },
+    [purchaseSecrets.pddExactOrder]: { amount: 59 },
   }
 }
 
@@ -176,6 +183,9 @@ function purchaseOffers(): Offer[] {
     plain(n.drawing, '等待开奖 毛毯'),
     plain(n.early, '状态未到 沙发垫'),
     plain(n.late, '状态已过 地毯'),
+    plain(n.buyAuto, '自动审核 竹纤维浴巾', 1, { examineType: 2 }),
+    fixture(n.pddConfirming, '拼单确认中 靠枕', { platform: 4 }, { productLink: 'https://mobile.example.com/goods.html?goods_id=3114', demands: {} }),
+    fixture(n.pddReceipt, '拼单待收货 脚垫', { platform: 4 }, { productLink: 'https://mobile.example.com/goods.html?goods_id=3115', demands: {} }),
   ]
 }
 
@@ -203,17 +213,20 @@ function purchaseTaskRows(): TaskRow[] {
     row('buy300', 300),
     row('pdd', 240),
     row('confirming', 310, { tb_order_id: p.taobaoOrder, buyer_real_pay_money: '59.00', events: order(p.taobaoOrder, '59.00', [p.storedShot]) }),
-    row('confirmingAuto', 310, { auto_examine: 1, buyer_real_pay_money: '0.00' }),
+    row('confirmingAuto', 310, { auto_examine: 2, buyer_real_pay_money: '0.00', events: order('', '', []) }),
     row('rejected', 320, {
       reason: p.rejectReason, tb_order_id: p.taobaoOrder,
       events: { ...order(p.taobaoOrder, '58.5', [p.storedShot]), collect_goods: { content: p.storedShot } },
     }),
     row('rejectedPdd', 320, { reason: p.rejectReason, events: order(p.pddOrder, '39', [p.storedShot]) }),
-    row('rejectedAuto', 320, { auto_examine: 1, reason: p.rejectReason }),
+    row('rejectedAuto', 320, { auto_examine: 2, reason: p.rejectReason }),
     row('receipt', 330, { tb_order_id: p.taobaoOrder, events: order(p.taobaoOrder, '59.00', [p.storedShot]) }),
     row('drawing', 130, { lucky_draw_time: trialSecrets.lateDrawTime }),
     row('early', 239),
     row('late', 331),
+    row('buyAuto', 240),
+    row('pddConfirming', 310, { tb_order_id: p.pddExactOrder, buyer_real_pay_money: '59.00', events: order(p.pddExactOrder, '59.00', []) }),
+    row('pddReceipt', 330, { events: { ...order(p.pddOrder, '39.00', []), tb_order_id: { content: p.pddOrder } } }),
   ]
 }
 

@@ -1,5 +1,6 @@
-// Web pages the app opens in its web view: customer service and the old web site.
+// Web pages the app opens in its web view: customer service, the old web site and a marketplace's goods page.
 import type { FastifyInstance, FastifyReply } from 'fastify'
+import { purchaseSecrets } from '../seed-trying'
 
 const csPage = `<!doctype html>
 <html lang="zh-CN">
@@ -91,6 +92,36 @@ const oldSite = `<!doctype html>
 </html>
 `
 
+// A Pinduoduo goods page as the purchase step's link opens it: buying shows an order number to paste.
+const marketPage = (orderNo: string) => `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>拼多多商品</title>
+<style>
+  body { margin: 0; font: 15px/1.5 sans-serif; background: #f5f5f5; }
+  header { background: #e02e24; color: #fff; padding: 12px 16px; font-size: 17px; }
+  main { padding: 16px; }
+  button { width: 100%; padding: 12px; border: 0; border-radius: 6px; background: #e02e24; color: #fff; font-size: 16px; }
+  #done { margin-top: 16px; background: #fff; padding: 12px; border-radius: 6px; }
+</style>
+</head>
+<body>
+<header>拼多多</header>
+<main>
+  <p>商品编号：<span id="goods"></span></p>
+  <button id="buy" type="button">立即购买</button>
+  <p id="done" hidden>支付成功，订单编号：${orderNo}</p>
+</main>
+<script>
+  document.getElementById('goods').textContent = new URLSearchParams(location.search).get('goods_id') || ''
+  document.getElementById('buy').addEventListener('click', function () { document.getElementById('done').hidden = false })
+</script>
+</body>
+</html>
+`
+
 export default async function web(app: FastifyInstance) {
   const html = (body: string) => async (_req: unknown, reply: FastifyReply) =>
     reply.type('text/html; charset=utf-8').send(body)
@@ -98,4 +129,5 @@ export default async function web(app: FastifyInstance) {
   app.get('/cs/index.html', html(csPage))
   app.get('/old', async (_req, reply) => reply.redirect('/old/'))
   app.get('/old/', html(oldSite))
+  app.get('/market/pdd/goods.html', html(marketPage(purchaseSecrets.pddExactOrder)))
 }

@@ -20,8 +20,9 @@ export const settings = {
   /** The old web site's root, opened in the web view with a short-lived token.
    *  Test builds without one use the stand-in's copy of the old site on its own origin. */
   oldSiteUrl: String(env.VITE_OLD_SITE_URL ?? '') || (testMode && typeof location !== 'undefined' ? location.origin + '/old' : ''),
-  /** Marketplace hosts the web view may show (item pages of the purchase step). */
-  marketHosts: list(env.VITE_MARKET_HOSTS),
+  /** Marketplace hosts the web view may show (item pages of the purchase step); test builds add the
+   *  stand-in's marketplace pages. */
+  marketHosts: [...list(env.VITE_MARKET_HOSTS), ...(testMode && typeof location !== 'undefined' ? [location.host + '/market/'] : [])],
   /** The merchants' back office, shown after a merchant sign-up. A production build without one shows
    *  none (the build warns); test builds show /shop/ on the stand-in's origin. */
   shopAdminUrl: String(env.VITE_SHOP_ADMIN_URL ?? '') || (testMode && typeof location !== 'undefined' ? location.origin + '/shop/' : ''),

@@ -44,10 +44,11 @@ export interface TrialTask {
   has_pre_praise?: unknown
   /** Unix seconds. */
   create_at?: number
-  goods?: { cover?: string; title?: string }
+  /** `url`: the purchase link of Pinduoduo goods */
+  goods?: { cover?: string; title?: string; url?: string }
   /** Marketplace of the goods (`PlatformCode`). */
   platform?: number
-  /** truthy: the order is reviewed automatically, submitted with empty fields */
+  /** 2: the order is reviewed automatically, submitted with empty fields */
   auto_examine?: number | string | boolean
   tb_order_id?: string
   buyer_real_pay_money?: string | number

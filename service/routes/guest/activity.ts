@@ -140,7 +140,7 @@ function toDetail(o: Offer, user: User | undefined, projectId: number): GoodsInf
     enter_way: structuredClone(d.enterWay ?? {}),
     search_img: d.searchImg ?? '',
     type: 1,
-    examine_type: 1,
+    examine_type: d.examineType ?? 1,
     is_reduction: d.reduction ? 1 : 0,
     reduction_price: d.reduction ?? 0,
     postage: d.postage ?? 0,

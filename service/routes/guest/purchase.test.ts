@@ -64,6 +64,25 @@ describe('the order', () => {
     expect((await detail(t.pdd)).buyer_real_pay_money).toBe('39.00')
     expect((await commit(t.rejectedAuto, { out_trade_no: '', pay_price: '', order_detail_img: [] })).code).toBe(0)
     expect((await detail(t.rejectedAuto)).status).toBe(310)
+    expect((await commit(t.buyAuto, { out_trade_no: '', pay_price: '', order_detail_img: [] })).code).toBe(0)
+    expect(await detail(t.buyAuto)).toMatchObject({ status: 310, buyer_real_pay_money: '0.00' })
+    // outside automatic review empty fields are refused
+    expect((await commit(t.buy300, { out_trade_no: '', pay_price: '', order_detail_img: [] })).code).toBe(422)
+  })
+
+  it('an unknown Pinduoduo order is taken by hand only with its amount and screenshot', async () => {
+    expect((await commit(t.pdd, { out_trade_no: '9999', pay_price: '', order_detail_img: [] })).code).toBe(1629)
+    expect((await commit(t.pdd, { out_trade_no: '9999', pay_price: '59', order_detail_img: [] })).code).toBe(1629)
+    expect((await commit(t.pdd, { out_trade_no: '9999', pay_price: '59', order_detail_img: [shot] })).code).toBe(0)
+    expect(await detail(t.pdd)).toMatchObject({ status: 310, tb_order_id: '9999', buyer_real_pay_money: '59' })
+  })
+
+  it('a Pinduoduo task carries its purchase link, a page the stand-in serves', async () => {
+    const url = new URL((await detail(t.pdd)).goods.url)
+    expect(url.pathname + url.search).toBe('/market/pdd/goods.html?goods_id=' + n.pdd)
+    const page = await server.inject({ method: 'GET', url: url.pathname + url.search })
+    expect(page.body).toContain(p.pddExactOrder)
+    expect((await detail(t.buy240)).goods?.url).toBeUndefined()
   })
 
   it.each([[t.confirming, 310], [t.receipt, 330], [t.drawing, 130], [t.early, 239]])('refuses task %s in %i', async (num) => {
@@ -80,7 +99,7 @@ describe('the seeded tasks', () => {
   it('carry the coupon, the rejection reason and the stored order', async () => {
     expect((await detail(t.buy240)).coupon).toEqual({ password: p.coupon })
     expect(await detail(t.rejected)).toMatchObject({ status: 320, reason: p.rejectReason, events: { out_trade_no: { content: p.taobaoOrder } } })
-    expect((await detail(t.confirmingAuto)).auto_examine).toBe(1)
+    expect((await detail(t.confirmingAuto)).auto_examine).toBe(2)
     const offer = (await call('GET', '/guest/3.0/activity/detail', { num: n.buy240 }, me)).data.info
     expect(offer).toMatchObject({ is_reduction: 1, reduction_price: 10, order_price: 59 })
   })

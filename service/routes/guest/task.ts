@@ -13,6 +13,7 @@ import { isPicture } from '../../bindings'
 import type { ApplyReply, CommitReply, FrozenLogs, TaskApplyReply, TaskListState, TaskStateCounts } from '../../../src/api/task'
 import type { Condition, Events } from '../../../src/types/task'
 import { fromNow } from '../../seed-detail'
+import { absolute } from '../../origin'
 
 const STATE_NAMES = new Set<TaskListState>([
   'all', 'follow', 'waitApply', 'waitLottery', 'waitAward', 'waitPreAppraise', 'waitEval', 'end', 'finish', 'cancel', 'going', 'complain',
@@ -111,6 +112,11 @@ export default async function task(app: FastifyInstance) {
     if (!found) return fail(404, '任务不存在')
     const deadline = deadlineOf(found)
     const record: TrialTask = { ...found, current: Math.floor(Date.now() / 1000) }
+    // Pinduoduo goods are bought through the task's own link, a page of the marketplace (here the stand-in's)
+    const offer = state.goods.offers.find((x) => x.num === found.activity_num)
+    if (offer?.platform === 4) {
+      record.goods = { cover: offer.cover, title: offer.title, ...found.goods, url: absolute(req, '/market/pdd/goods.html?goods_id=' + encodeURIComponent(offer.num)) }
+    }
     if (deadline !== undefined) record.time = Math.floor(deadline / 1000)
     return ok<TrialTask>(record)
   })
@@ -288,12 +294,18 @@ export default async function task(app: FastifyInstance) {
     if (isFlag(demands.compare_other_shop) && !(Array.isArray(compared) && compared.length >= 3)) return fail(1039, '请上传3张货比三家任务截图')
     const orderNo = text(sent.out_trade_no).replace(/\s+/g, '')
     let paid = text(sent.pay_price)
-    if (!t.auto_examine) {
+    // automatic review: the activity's in 240 and 300, the task's own in 320
+    const automatic = ([240, 300].includes(t.status) && o.detail?.examineType === 2) || (t.status === 320 && t.auto_examine === 2)
+    if (automatic) {
+      paid ||= '0.00'
+    } else {
       if (!orderNo) return fail(422, '请填写完整')
       const found = state.marketOrders[orderNo]
-      if (!found) return fail(1629, '系统未查询到该订单信息')
-      const pdd = o.platform === 4 && found.amount !== undefined
-      if (pdd) paid = yuan(fen(found.amount!))
+      // a Pinduoduo order the marketplace does not know is taken as entered by hand, with its amount and screenshot
+      const byHand = !found && o.platform === 4 && paid !== '' && shots.length > 0
+      if (!found && !byHand) return fail(1629, '系统未查询到该订单信息')
+      const pdd = o.platform === 4 && found?.amount !== undefined
+      if (pdd) paid = yuan(fen(found!.amount!))
       else if (!AMOUNT.test(paid)) return fail(422, '请填写正确的金额')
       else if (!shots.length) return fail(422, '请上传订单详情')
       const price = buyPrice(o)
