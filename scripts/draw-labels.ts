@@ -308,6 +308,15 @@ const labels: Label[] = [
   { name: 'upload/20190320/1553049711550tvk5re', underPublic: true, svg: stepIcon('<path d="M20 9l3.3 6.8 7.4 1-5.4 5.2 1.3 7.4L20 25.9l-6.6 3.5 1.3-7.4-5.4-5.2 7.4-1z" fill="#fff"/>'), scale: 2 },
   { name: 'upload/20190320/1553049712095yqpgtg', underPublic: true, svg: stepIcon('<path d="M9 12h3l3 12h13l3-9H14" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/><circle cx="17" cy="29" r="2" fill="#fff"/><circle cx="26" cy="29" r="2" fill="#fff"/>'), scale: 2 },
   { name: 'upload/20190321/1553051559810p643xb', underPublic: true, svg: stepIcon('<path d="M20 29s-9-5.4-9-11.2A5 5 0 0 1 20 15a5 5 0 0 1 9 2.8C29 23.6 20 29 20 29z" fill="#fff"/>'), scale: 2 },
+  // the purchase step: the deadline and rejection banner's icon, the examples of the compare, order and
+  // Pinduoduo screenshots, the automatic review's explanation and the Pinduoduo sections' step icon
+  { name: 'upload/20191010/step2-clock', underPublic: true, svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="17" fill="#fff" stroke="#ff0046" stroke-width="3"/><path d="M20 10v11l7 4" fill="none" stroke="#ff0046" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>`, scale: 2 },
+  { name: 'upload/20191010/step2-compare', underPublic: true, svg: exampleShot('同类商品的详情页', 'mid'), scale: 2 },
+  { name: 'upload/20191010/step2-order', underPublic: true, svg: exampleShot('待发货 → 订单详情', 'right'), scale: 2 },
+  { name: 'upload/20191010/step2-order-big', underPublic: true, svg: exampleShot('我的淘宝 → 待发货 → 订单详情', 'right'), scale: 4 },
+  { name: 'upload/20170517/1494985273244wljy5l', underPublic: true, svg: exampleShot('我的订单 → 订单详情', 'right'), scale: 2 },
+  { name: 'upload/20191010/step2-auto', underPublic: true, svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 120" font-family="${CJK}"><rect x="1" y="1" width="318" height="118" rx="12" fill="#fff7f0" stroke="#ffb38a" stroke-width="2"/><circle cx="52" cy="60" r="28" fill="#ff0046"/><path d="M38 60l10 10 18-20" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><text x="96" y="52" font-size="20" font-weight="700" fill="#333">下单后系统自动审核</text><text x="96" y="84" font-size="16" fill="#666">无需填写订单号，点击下方按钮即可</text></svg>`, scale: 2 },
+  { name: 'upload/20191010/step2-pdd-icon', underPublic: true, svg: stepIcon('<path d="M9 12h3l3 12h13l3-9H14" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/><circle cx="17" cy="29" r="2" fill="#fff"/><circle cx="26" cy="29" r="2" fill="#fff"/>'), scale: 2 },
   { name: 'upload/20191009/tip_by2', underPublic: true, svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 150 34" font-family="${CJK}"><rect x="1" y="1" width="148" height="32" rx="16" fill="#fff3f0" stroke="#ff0046" stroke-width="1.5"/><text x="75" y="23" text-anchor="middle" font-size="18" fill="#ff0046">按此价格下单</text></svg>`, scale: 2 },
 ]
 

@@ -17,4 +17,13 @@ export const taskImages = Object.freeze({
   iconCollect: onImageHost('/upload/20190320/1553049711550tvk5re.png'),
   iconAddCart: onImageHost('/upload/20190320/1553049712095yqpgtg.png'),
   iconFollow: onImageHost('/upload/20190321/1553051559810p643xb.png'),
+  /** the purchase step: the deadline and rejection banner's icon, the examples of the compare, order
+   *  (and its larger copy) and Pinduoduo order screenshots, the automatic review, the Pinduoduo step icon */
+  bannerIcon: onImageHost('/upload/20191010/step2-clock.png'),
+  exampleCompare: onImageHost('/upload/20191010/step2-compare.png'),
+  exampleOrder: onImageHost('/upload/20191010/step2-order.png'),
+  exampleOrderBig: onImageHost('/upload/20191010/step2-order-big.png'),
+  examplePddOrder: onImageHost('/upload/20170517/1494985273244wljy5l.png'),
+  autoReview: onImageHost('/upload/20191010/step2-auto.png'),
+  pddStepIcon: onImageHost('/upload/20191010/step2-pdd-icon.png'),
 })
