@@ -53,7 +53,7 @@ describe('correction', () => {
     })
   })
   it('Pinduoduo: the first screenshot is the collect slot; no stored order leaves the form empty', () => {
-    expect(correctionFill({ events, platform: '4' }, P).slots).toEqual({ add_cart: '/cart.png', collect_goods: '/a.png' })
+    expect(correctionFill({ events, platform: '4' as never }, P).slots).toEqual({ add_cart: '/cart.png', collect_goods: '/a.png' })
     expect(correctionFill({ platform: 1 }, P)).toMatchObject({ tb_order_id: '', buyer_real_pay_money: '', tb_order_img_url: [], orderImg: P, slots: {} })
   })
 })
