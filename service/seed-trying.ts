@@ -127,6 +127,10 @@ export const purchaseNums = {
   buyAuto: 'S3113',
   pddConfirming: 'S3114',
   pddReceipt: 'S3115',
+  /** 1688 goods demanding the collect screenshot */
+  ali240: 'S3116',
+  /** rejected, demanding the cart screenshot that its stored order lacks */
+  rejectedBare: 'S3117',
 } as const
 
 /** The bound trial user's tasks on them: `T-` and the offer's number. */
@@ -185,6 +189,8 @@ function purchaseOffers(): Offer[] {
     plain(n.late, '状态已过 地毯'),
     plain(n.buyAuto, '自动审核 竹纤维浴巾', 1, { examineType: 2 }),
     fixture(n.pddConfirming, '拼单确认中 靠枕', { platform: 4 }, { productLink: 'https://mobile.example.com/goods.html?goods_id=3114', demands: {} }),
+    fixture(n.ali240, '1688源头 加厚浴巾', { platform: 3 }, { enterWay: { type: 'keywords', params: GROUPS.slice(1) }, demands: { collect_goods: 1 } }),
+    plain(n.rejectedBare, '订单被驳回 乳胶枕', 1, { demands: { add_cart: 1 } }),
     fixture(n.pddReceipt, '拼单待收货 脚垫', { platform: 4 }, { productLink: 'https://mobile.example.com/goods.html?goods_id=3115', demands: {} }),
   ]
 }
@@ -226,6 +232,8 @@ function purchaseTaskRows(): TaskRow[] {
     row('late', 331),
     row('buyAuto', 240),
     row('pddConfirming', 310, { tb_order_id: p.pddExactOrder, buyer_real_pay_money: '59.00', events: order(p.pddExactOrder, '59.00', []) }),
+    row('ali240', 240),
+    row('rejectedBare', 320, { reason: p.rejectReason, events: order(p.taobaoOrder, '59', [p.storedShot]) }),
     row('pddReceipt', 330, { events: { ...order(p.pddOrder, '39.00', []), tb_order_id: { content: p.pddOrder } } }),
   ]
 }
