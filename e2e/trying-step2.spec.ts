@@ -71,11 +71,13 @@ test.describe('loading, the gate and the banners', () => {
   test('"领取商品": the four loads in order, and the deadline banner ticks from 01:30:00', async ({ page, svc }) => {
     await openStep(page, 'buy300')
     await expect(topPage(page).locator('.gl-titlebar__title')).toHaveText('领取商品')
+    // the banner follows the last of the four loads
+    const banner = topPage(page).locator('.purchase-banner')
+    await expect(banner).toBeVisible()
     const order = ['/guest/3.0/user/personal-center', '/guest/3.0/activity/detail', '/guest/3.0/task/allot', '/guest/3.0/task/detail']
     const calls = svc.log().filter((c) => order.includes(c.path))
     expect(calls.map((c) => c.path)).toEqual(order)
     expect(calls.map((c) => c.query)).toEqual([{}, { num: n.buy300 }, { num: t.buy300 }, { num: t.buy300 }])
-    const banner = topPage(page).locator('.purchase-banner')
     // 25 h 30 min away at the seed, counted modulo 24 hours
     await expect(banner).toHaveText(/^请在指定时间内完成领取商品（01:(30:00|29:[0-5]\d)\)$/)
     const before = await banner.textContent()
