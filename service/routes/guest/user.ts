@@ -1,5 +1,5 @@
 // /guest/3.0/user/*: sign-in, registration, password and phone; the user's two records, picture and
-// name changes, the personal details, WeChat number, real name and bank card, log-out, the newcomer
+// name changes, the personal details, WeChat number, real name and bank card, log-out, the credit score, the newcomer
 // pop-up permission, the short-lived token of the old web site, and the buyer-show applications.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
@@ -7,11 +7,12 @@ import { EXPIRED_MSG, requireUser, tokenOf, userOfToken } from '../../auth'
 import { readApplication } from '../../buyer-show'
 import { isPicture, readBankCard, readExtend, readRealName, takeForReview } from '../../bindings'
 import { fail, ok } from '../../envelope'
-import { fieldsOf, text } from '../../request'
+import { fieldsOf, text, type Query } from '../../request'
 import { blankAccount, type User } from '../../seed'
+import { CREDIT_PAGE_SIZE } from '../../seed-credit'
 import { isPhone, smsCodeMatches, useUpSmsCode } from '../../sign-in'
 import { state } from '../../state'
-import type { AccessToken, BaseUser, BuyerShowRecord, BuyerShowRecords, TaobaoAddressForm } from '../../../src/api/user'
+import type { AccessToken, BaseUser, BuyerShowRecord, BuyerShowRecords, CreditLogRow, CreditMeter, TaobaoAddressForm } from '../../../src/api/user'
 import type { UserRecord, UserSetting } from '../../../src/types/user'
 
 const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
@@ -352,4 +353,42 @@ export default async function user(app: FastifyInstance) {
       },
     })
   }
+
+  // The credit score: the meter, a month's history by kind after a cursor, one change whole.
+  app.get('/guest/3.0/user/get-credit-meter', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const meter = state.credit.meters[String(me.id)] ?? { credit_score: me.credit, cash_limit: 0, apply_term: 0 }
+    return ok<CreditMeter>(meter)
+  })
+
+  app.get('/guest/3.0/user/get-credit-list', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const q = req.query as Query
+    const month = text(q.month)
+    const type = text(q.type)
+    const lastId = text(q.last_id)
+    if (!/^\d{4}-\d{2}-01$/.test(month)) return fail(422, '月份有误')
+    if (!['0', '1', '2'].includes(type)) return fail(422, '类型有误')
+    const rows = (state.credit.rows[String(me.id)] ?? [])
+      .filter((r) => r.month === month && (type === '0' || (type === '1') === (Number(r.status) !== 0)))
+    let from = 0
+    if (lastId !== '') {
+      const at = rows.findIndex((r) => String(r.id) === lastId)
+      if (at < 0) return fail(422, '记录有误')
+      from = at + 1
+    }
+    return ok<CreditLogRow[]>(rows.slice(from, from + CREDIT_PAGE_SIZE).map(({ month: _month, task: _task, ...row }) => row))
+  })
+
+  app.get('/guest/3.0/user/get-credit-detail', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const id = text((req.query as Query).id)
+    const row = (state.credit.rows[String(me.id)] ?? []).find((r) => String(r.id) === id)
+    if (!row) return fail(1004, '记录不存在')
+    const { month: _month, ...record } = row
+    return ok<CreditLogRow>(record)
+  })
 }
