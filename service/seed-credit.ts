@@ -53,7 +53,8 @@ const KINDS_CUT = ['聊天类', '付款类', '购买类', '评价类', '返佣�
 function oldUserRows(now: Date): SeedCreditRow[] {
   const month = monthValue(now)
   const lastMonth = monthValue(new Date(now.getFullYear(), now.getMonth() - 1, 1))
-  const day = (n: number) => `${month.slice(0, 8)}${String(Math.max(1, 28 - n)).padStart(2, '0')} 10:${String(n).padStart(2, '0')}:00`
+  // never later than today: a few changes a day, the newest first
+  const day = (n: number) => `${month.slice(0, 8)}${String(Math.max(1, now.getDate() - Math.floor(n / 3))).padStart(2, '0')} ${String(22 - (n % 3) * 4).padStart(2, '0')}:${String(n).padStart(2, '0')}:00`
   const rows: SeedCreditRow[] = [
     { id: creditIds.addition, month, type: '每日签到', create_at: day(0), reason: '连续签到', status: 1, amount: 1 },
     {
