@@ -184,7 +184,7 @@ test.describe('the history', () => {
     expect(listCalls(svc)[1]).toEqual({ month: thisMonth(), type: '2', last_id: String(creditIds.addition - 24) })
 
     await rows(page).first().click()
-    expect(await topRoute(page)).toEqual({ route: DETAIL, query: { id: String(creditIds.deduction) } })
+    await expect.poll(() => topRoute(page)).toEqual({ route: DETAIL, query: { id: String(creditIds.deduction) } })
   })
 
   test('a failed page is asked again with the same cursor', async ({ page, svc }) => {

@@ -181,7 +181,7 @@ test.describe('goods', () => {
     await expect(goods).toHaveCount(8)
     expect(callsTo(svc.log(), GOODS).map((c) => c.query)).toEqual([{ page: '1', page_size: '10' }])
     await topPage(page).getByRole('button', { name: '查看更多' }).click()
-    expect(await topRoute(page)).toEqual({ route: '/pages/product-lists/vip-goods', query: {} })
+    await expect.poll(() => topRoute(page)).toEqual({ route: '/pages/product-lists/vip-goods', query: {} })
     await nav(page, 'back')
     await expect(topPage(page)).toHaveAttribute('data-route', VIP)
     await goods.first().locator('.img').click()
