@@ -96,6 +96,8 @@ test.describe('the gauge', () => {
     await expect(gauge.locator('.gl-ring-gauge__title')).toHaveText('92%')
     // 500 of 750 layout units on a 390 px screen
     expect((await gauge.boundingBox())?.width).toBe(260)
+    // a ring of 24 units is 12 px of the 260: Vant counts the stroke against a 1000-unit circle
+    await expect(gauge.locator('.van-circle__layer')).toHaveCSS('stroke-width', '46px')
     const hover = gauge.locator('.van-circle__hover')
     await expect(hover).toHaveAttribute('stroke', '#4BD1C2')
     // the arc grows to 92 % of the ring
