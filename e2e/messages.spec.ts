@@ -334,7 +334,10 @@ test.describe('where a message leads', () => {
     await target.click()
     await expect(topPage(page)).toHaveAttribute('data-route', STEPS + 'trying-step2')
     await replyTaken(page, task)
-    expect(callsTo(svc.log(), '/guest/3.0/task/detail')).toHaveLength(1)
+    // the purchase step then loads the task itself, after its demands: only the asks before those are the taps'
+    const log = svc.log()
+    const stepLoad = log.findIndex((c) => c.path === '/guest/3.0/task/allot')
+    expect(callsTo(stepLoad < 0 ? log : log.slice(0, stepLoad), '/guest/3.0/task/detail')).toHaveLength(1)
     await nav(page, 'back')
     await expect(topPage(page)).toHaveAttribute('data-route', LIST)
   })
