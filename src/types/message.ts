@@ -33,18 +33,5 @@ export interface MessageItem {
   task?: MessageTask | null
 }
 
-/** The user's task on one offer, as the task detail call returns it. */
-export interface TrialTask {
-  num: string | number
-  activity_num: string | number
-  status: number | string
-  is_cancel?: number | boolean | string
-  is_complain?: number | boolean | string
-  next_step?: unknown
-  has_pre_praise?: unknown
-  /** Unix seconds. */
-  create_at?: number
-  goods?: { cover?: string; title?: string }
-  /** Present while the task has a complaint; `source` 1 raised by the user, 2 by the shop. */
-  complain?: { id: number | string; source: number } | null
-}
+/** The task record an order message leads to. */
+export type { TrialTask } from './task'
