@@ -3,6 +3,7 @@ import { feedbackSeed, type FeedbackState } from './seed-feedback'
 import { promotionSeed, type PromotionState } from './seed-promotion'
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
+import { orderTasks, ordersUserId, withOrderFollows } from './seed-orders'
 import { complainTasks, complaintsSeed, type ComplaintsState } from './seed-complain'
 import { vouchersSeed, withDetailOffers, withDetailTasks } from './seed-detail'
 import { withFollowOffers } from './seed-follows'
@@ -164,6 +165,8 @@ export const seedTokens = {
   bindingRejected: 'seed-token-binding-rejected',
   bindingUnknown: 'seed-token-binding-unknown',
   detailsOffList: 'seed-token-details-off-list',
+  /** Tasks in every state of the orders tab, and two followed offers. */
+  orders: 'seed-token-orders',
 } as const
 
 export const seedPasswords = {
@@ -188,7 +191,7 @@ export const seedCodes = { sms: '123456', captcha: '8888' } as const
 
 export const seedUserIds = {
   oldUser: 1, newcomer: 2, noPassword: 3, unbound: 4, risen: 5, topLevel: 6, walletNovice: 7, walletMember: 8, noRealName: 9,
-  reviewing: 10, rejected: 11, noProvince: 12, plain: 13, unfinished: 14, ...bindingUserIds,
+  reviewing: 10, rejected: 11, noProvince: 12, plain: 13, unfinished: 14, ...bindingUserIds, orders: ordersUserId,
 } as const
 
 /** Pictures and texts tests point at. */
@@ -292,6 +295,11 @@ function users(): Record<string, User> {
     },
     ...applicants(base),
     ...bindingAccounts().map(bindingUser),
+    {
+      ...base, id: ordersUserId, phone: '13700000041', password: null, nickname: '订单多多', avatar: '',
+      inviteCode: 'GLF041', newcomer: false, vipLevel: 1, registeredAt: '2023-06-01 10:00:00', unread: 0,
+      vip: { expireAt: '2030-01-01 00:00:00', upgradeFlag: false, upgradeCoupons: [] },
+    },
   ]
   return Object.fromEntries(list.map((u) => [String(u.id), u]))
 }
@@ -343,6 +351,7 @@ function sessions(): Record<string, Session> {
     [seedTokens.bindingRejected]: { userId: bindingUserIds.bindingRejected, expiresAt: null },
     [seedTokens.bindingUnknown]: { userId: bindingUserIds.bindingUnknown, expiresAt: null },
     [seedTokens.detailsOffList]: { userId: bindingUserIds.detailsOffList, expiresAt: null },
+    [seedTokens.orders]: { userId: ordersUserId, expiresAt: null },
   }
 }
 
@@ -420,9 +429,9 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: withFollowOffers(withDetailOffers(goods())),
+    goods: withOrderFollows(withFollowOffers(withDetailOffers(goods()))),
     messages: messagesSeed(),
-    tasks: withComplainTasks(withDetailTasks(tasksSeed(), seedUserIds.unfinished)),
+    tasks: { ...withComplainTasks(withDetailTasks(tasksSeed(), seedUserIds.unfinished)), [ordersUserId]: orderTasks() },
     capital: capitalSeed(Date.now()),
     taskCounts: {
       1: { all: 16, follow: 3, waitApply: 1, waitLottery: 2, waitAward: 1, waitPreAppraise: 2, waitEval: 12, end: 5, finish: 4, cancel: 1, going: 9, complain: 1 },
