@@ -6,7 +6,7 @@ import type { TaskRow } from './seed-messages'
 
 export const ordersUserId = 41
 
-/** 2024-04-12 18:00:00 at UTC+8: when every seeded order was taken. */
+/** 2024-04-12 18:00:00 at UTC+8: when the oldest seeded order was taken; each later one an hour after. */
 export const ORDER_CREATED = 1712916000
 /** 2030-01-01 10:00:00 at UTC+8: when the followed offer still to start opens. */
 export const FOLLOW_OPENS = 1893463200
@@ -37,7 +37,7 @@ export function orderTasks(now = Math.floor(Date.now() / 1000)): TaskRow[] {
     const activity_num = 'A' + num
     return {
       num, activity_num, status, is_cancel: 0, is_complain: 0, next_step: 0, has_pre_praise: 0,
-      project_id: i % 18, platform: 1 + (i % 5), create_at: ORDER_CREATED - i * HOUR,
+      project_id: i % 18, platform: 1 + (i % 5), create_at: ORDER_CREATED + i * HOUR,
       goods: {
         cover: `/media/cover/${activity_num}.png`, title: `${TITLES[i % TITLES.length]} ${num}`, price: (19.9 + i * 10).toFixed(2),
         spec: i % 3 === 0 ? [] : [{ text: i % 2 ? '红色 XL' : '默认款' }, { text: '蓝色' }], count: 1 + (i % 2),
@@ -73,8 +73,8 @@ export function orderTasks(now = Math.floor(Date.now() / 1000)): TaskRow[] {
     t(n.buy300, 300, { time: now + 2 * HOUR }),
     t(n.buy240, 240, { time: now + HOUR + 30 * 60 }),
     t(n.notDrawn, 230),
-    t(n.draw220, 220, { time: ORDER_CREATED + 2 * DAY }),
-    t(n.draw, 130, { time: ORDER_CREATED + DAY }),
+    t(n.draw220, 220, { time: ORDER_CREATED + 4 * DAY }),
+    t(n.draw, 130, { time: ORDER_CREATED + 3 * DAY }),
     t(n.late, 120, { project_id: 0 }),
     t(n.givenUp, 110),
     t(n.step1Late, 100, { time: now - 60 }),
