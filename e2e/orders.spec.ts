@@ -2,7 +2,7 @@
 // actions that lead a task on.
 import type { Page } from '@playwright/test'
 import { test, expect, openRoute, topPage, logIn, type Controls } from './support/fixtures'
-import { nav, settled } from './support/app'
+import { nav } from './support/app'
 import { scrollPage, topRoute } from './support/home'
 import { seedTokens } from '../service/seed'
 import { FOLLOW_OPENS, ORDER_CANCEL_TYPE, ORDER_CREATED, orderFollowNums, orderNums as n, ordersUserId } from '../service/seed-orders'
