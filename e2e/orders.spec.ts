@@ -145,6 +145,20 @@ test.describe('the cards', () => {
     await expect(cards(page).nth(0).locator('.order-tip')).toHaveText(/^购买倒计时\s*(01:\d\d:\d\d|02:00:00)$/)
   })
 
+  test('a first step whose countdown runs out is timed out at once', async ({ page, svc }) => {
+    const now = Math.floor(Date.now() / 1000)
+    svc.setState({
+      tasks: {
+        [ordersUserId]: [{ num: 'X-100', activity_num: 'AX9', status: 100, is_cancel: 0, is_complain: 0, next_step: 0, has_pre_praise: 0, time: now + 3 }],
+      },
+    })
+    await open(page)
+    await expect(cards(page).locator('.order-tip')).toHaveText(/^离中奖就差一步之遥啦\s*00:00:00$/, { timeout: 8000 })
+    await cards(page).getByRole('button', { name: '去完成' }).click()
+    await expect(toast(page)).toHaveText('已超时')
+    expect((await topRoute(page)).route).toBe(ROUTE)
+  })
+
   test('each tip and each row of the button table on a seeded task', async ({ page }) => {
     await open(page)
     await toTheEnd(page)
