@@ -1,4 +1,5 @@
 // Messages of the messages tab and the message lists, and the task record an order message leads to.
+export type { TrialTask } from './task'
 
 /** 1 平台通知, 2 关注通知, 3 订单通知, 4 售后通知, 5 提现通知. */
 export type MessageKind = 1 | 2 | 3 | 4 | 5
@@ -33,5 +34,3 @@ export interface MessageItem {
   task?: MessageTask | null
 }
 
-/** The task record an order message leads to. */
-export type { TrialTask } from './task'
