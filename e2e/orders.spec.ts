@@ -5,7 +5,7 @@ import { test, expect, openRoute, topPage, logIn, type Controls } from './suppor
 import { nav } from './support/app'
 import { scrollPage, topRoute } from './support/home'
 import { seedTokens } from '../service/seed'
-import { FOLLOW_OPENS, ORDER_CANCEL_TYPE, ORDER_CREATED, orderFollowNums, orderNums as n, ordersUserId } from '../service/seed-orders'
+import { FOLLOW_OPENS, ORDER_CANCEL_TYPE, ORDER_CREATED, orderFollowNums, orderNums as n, ordersUserId, orderTasks } from '../service/seed-orders'
 
 test.use({ timezoneId: 'Asia/Shanghai' })
 
@@ -95,6 +95,20 @@ test.describe('tabs, counts and paging', () => {
     await scrollPage(page, 'bottom')
     await expect(cards(page)).toHaveCount(20)
     expect(listAsked(svc).map((q) => (q as { page: string }).page)).toEqual(['0', '26'])
+  })
+
+  test('a tab tap while a batch is loading is ignored', async ({ page, svc }) => {
+    await open(page)
+    await expect(cards(page)).toHaveCount(10)
+    svc.script({ path: LIST, reply: { kind: 'delay', ms: 1500 } })
+    svc.clearLog()
+    await scrollPage(page, 'bottom')
+    await expect.poll(() => listAsked(svc).length).toBe(1)
+    // under the loading indicator a tap cannot land; sent straight to the tab it is still ignored
+    await tab(page, '待开奖').dispatchEvent('click')
+    await expect(cards(page)).toHaveCount(20)
+    await expect(tab(page, '全部')).toHaveAttribute('aria-selected', 'true')
+    expect(listAsked(svc)).toEqual([{ page: '26', state: 'all' }])
   })
 
   test('says 暂无记录 only once a reply said the list is empty', async ({ page, svc }) => {
@@ -344,6 +358,25 @@ test.describe('the receipt', () => {
     await expect(card(page, n.signPre).locator('.order-status')).toHaveText('已收货')
     expect(await opened(page, () => signed.getByRole('button', { name: '确认' }).click()))
       .toEqual({ route: STEPS + 'trying-pre-comment', query: { num: 'A' + n.signPre, taskId: n.signPre } })
+  })
+
+  test('a receipt confirmed after the list was reloaded marks the task by its number, not its old place', async ({ page, svc }) => {
+    await open(page)
+    await tab(page, '待评价').click()
+    const waybill = dialog(page, '请确认商品是否签收')
+    await card(page, n.signPre).getByRole('button', { name: '去完成' }).click()
+    await waybill.getByPlaceholder('请输入快递单号').fill('SF1')
+    // meanwhile the card above it leaves the tab, and a return reloads the list
+    svc.setState({ tasks: { [ordersUserId]: orderTasks().map((t) => (t.num === n.onTheWay ? { ...t, is_cancel: 1 } : t)) } })
+    await nav(page, 'push', '/pages/center/interesting')
+    await nav(page, 'back')
+    await expect(card(page, n.onTheWay)).toHaveCount(0)
+    await expect(waybill).toBeVisible()
+    await waybill.getByRole('button', { name: '确认' }).click()
+    await expect(dialog(page, '温馨提示')).toContainText('您的商品已签收')
+    await expect(card(page, n.signPre).locator('.order-status')).toHaveText('已收货')
+    // the two received before it, and it: no other card changed
+    await expect(cards(page).locator('.order-status').filter({ hasText: '已收货' })).toHaveCount(3)
   })
 
   test('a refused receipt closes the dialog, keeps the card and empties the number next time', async ({ page, svc }) => {
