@@ -76,7 +76,7 @@ export const task = (num: string, status: number, extra: Partial<TaskRow> = {}):
   const activity_num = 'A' + num.replace(/^T-?/, '')
   return {
     num, activity_num, status, is_cancel: 0, is_complain: 0, next_step: 0, has_pre_praise: 0, create_at: TASK_TIME,
-    goods: { cover: `/media/cover/${activity_num}.png`, title: `试用好物 ${activity_num} 限时体验装` },
+    goods: { cover: `/media/cover/${activity_num}.png`, title: `试用好物 ${activity_num} 限时体验装`, price: '49.90', spec: [], count: 1 },
     ...extra,
   }
 }
