@@ -50,6 +50,16 @@ export interface TaskRow {
   refund_time?: number
   /** the waybill number of a confirmed receipt */
   express?: string
+  /** what the steps proved, as the service keeps it */
+  events?: Record<string, { content: string | string[] }>
+  /** "y-m-d h:i" of the draw, once applied */
+  lucky_draw_time?: string
+  /** the order's automatic review, the order as confirmed, the coupon to claim, why an order was rejected */
+  auto_examine?: number
+  tb_order_id?: string
+  buyer_real_pay_money?: string
+  coupon?: { password: string }
+  reason?: string
 }
 
 /** user id → the user's tasks */
