@@ -1,7 +1,8 @@
 // The deterministic starting state. Fixed passwords, codes and tokens live here and nowhere else.
 import { feedbackSeed, type FeedbackState } from './seed-feedback'
 import { promotionSeed, type PromotionState } from './seed-promotion'
-import { goodsSeed, type GoodsState } from './seed-goods'
+import { goodsSeed, usesBenchSeed, type GoodsState } from './seed-goods'
+import { drawMarks, drawOffers, drawSeed, topLevelVouchers, type DrawState } from './seed-draw'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { complainTasks, complaintsSeed, type ComplaintsState } from './seed-complain'
 import { vouchersSeed, withDetailOffers, withDetailTasks } from './seed-detail'
@@ -120,8 +121,10 @@ export interface SeedState {
   messages: MessageRow[]
   tasks: TasksState
   complaints: ComplaintsState
-  /** user id → the user's must-win vouchers */
+  /** user id → the user's must-win vouchers not yet used */
   vouchers: Record<string, VoucherChoice[]>
+  /** the draw zones' tries, the wallet's other vouchers, redeem codes, coin bookings */
+  draw: DrawState
   capital: CapitalState
   /** The user's task counts by state name, by user id; a name missing here counts 0. */
   taskCounts: Record<string, TaskStateCounts>
@@ -408,6 +411,11 @@ function withComplainTasks(tasks: TasksState): TasksState {
 function goods(): GoodsState {
   const g = goodsSeed()
   g.offers.push(...showOffers())
+  if (!usesBenchSeed()) {
+    const draw = drawOffers()
+    g.offers.push(...draw)
+    Object.assign((g.marks['1'] ??= {}), drawMarks(draw))
+  }
   return g
 }
 
@@ -429,7 +437,8 @@ export function seed(): SeedState {
       2: { all: 1, follow: 0, waitLottery: 1 },
     },
     complaints: complaintsSeed(),
-    vouchers: vouchersSeed(),
+    vouchers: { ...vouchersSeed(), 6: topLevelVouchers() },
+    draw: drawSeed(),
     show: showSeed(),
     feedback: feedbackSeed(),
     notice: noticeSeed(),

@@ -10,7 +10,7 @@ export interface MustWinVoucher {
   /** yuan, shown as sent */
   amount: number | string
   /** about to expire */
-  isExpire?: boolean | number
+  isExpire?: boolean | number | string
   /** Unix seconds */
   start_at?: number | null
   end_at?: number | null

@@ -1,17 +1,17 @@
 // /guest/3.0/user/*: sign-in, registration, password and phone; the user's two records, picture and
 // name changes, the personal details, WeChat number, real name and bank card, log-out, the newcomer
-// pop-up permission, the short-lived token of the old web site, and the buyer-show applications.
+// pop-up permission, the short-lived token of the old web site, the buyer-show applications and the coin log.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { EXPIRED_MSG, requireUser, tokenOf, userOfToken } from '../../auth'
 import { readApplication } from '../../buyer-show'
 import { isPicture, readBankCard, readExtend, readRealName, takeForReview } from '../../bindings'
 import { fail, ok } from '../../envelope'
-import { fieldsOf, text } from '../../request'
+import { fieldsOf, paged, text, type Query } from '../../request'
 import { blankAccount, type User } from '../../seed'
 import { isPhone, smsCodeMatches, useUpSmsCode } from '../../sign-in'
 import { state } from '../../state'
-import type { AccessToken, BaseUser, BuyerShowRecord, BuyerShowRecords, TaobaoAddressForm } from '../../../src/api/user'
+import type { AccessToken, BaseUser, BuyerShowRecord, BuyerShowRecords, CoinLogRow, TaobaoAddressForm } from '../../../src/api/user'
 import type { UserRecord, UserSetting } from '../../../src/types/user'
 
 const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
@@ -239,6 +239,12 @@ export default async function user(app: FastifyInstance) {
     if (!me) return fail(900, EXPIRED_MSG)
     if (me.phone) return fail(1018, '该账号已绑定手机号')
     return bindPhone(me, body)
+  })
+
+  app.get('/guest/3.0/user/coin-logs', async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    return paged(req.query as Query, state.draw.coinLogs[String(user.id)] ?? [], (row): CoinLogRow => ({ ...row }))
   })
 
   app.get('/guest/3.0/user/info', async (req, reply) => {
