@@ -28,7 +28,7 @@ export const DRAW_COUNTS: Record<DrawZone, [number, number]> = {
   exchange: [17, 4],
 }
 
-const FIRST_NUM: Record<DrawZone, number> = { accurate: 8001, 'pick-up': 8101, voucher: 8201, exchange: 8301 }
+const FIRST_NUM: Record<DrawZone, number> = { accurate: 8501, 'pick-up': 8601, voucher: 8701, exchange: 8801 }
 const NAMES: Record<DrawZone, string> = { accurate: '极速抢购', 'pick-up': '捡漏', voucher: '必中券', exchange: '果币兑换' }
 const THINGS = ['保温杯', '蓝牙耳机', '颈枕', '收纳盒', '香薰机', '电动牙刷', '化妆镜', '保鲜盒', '暖手宝', '台灯']
 // prices on and off a multiple of 10: the voucher zone shows 10 × ⌈price / 10⌉

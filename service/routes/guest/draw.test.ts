@@ -44,7 +44,7 @@ describe('draw zone lists', () => {
   it('marks the old user\'s followed sold-out offers; others see them unfollowed', async () => {
     const followed = async (token: string) =>
       (await call('GET', A + 'list-accurate', token, zoneQuery())).data.data.filter((r: any) => r.user.attention).map((r: any) => r.info.num)
-    expect(await followed(seedTokens.oldUser)).toEqual(['G8004', 'G8009'])
+    expect(await followed(seedTokens.oldUser)).toEqual(['G8504', 'G8509'])
     expect(await followed(seedTokens.newcomer)).toEqual([])
     const row = (await call('GET', A + 'list-accurate', seedTokens.oldUser, zoneQuery())).data.data
     expect(row.map((r: any) => r.number.surplus_num).filter((n: number) => n === 0)).toHaveLength(4)
