@@ -10,7 +10,6 @@ const A = '/guest/3.0/activity/'
 const zoneQuery = (extra: Record<string, unknown> = {}) => ({
   page: 1, page_size: 10, time: '2026-04-13 16:45:07', order: '', unit_price: '', online_time: '', surplus_number: '', ...extra,
 })
-const nums = (res: { data: { data: { info: { num: string } }[] } }) => res.data.data.map((r) => r.info.num)
 
 describe('draw zone lists', () => {
   it.each([
