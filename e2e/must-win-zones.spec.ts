@@ -1,8 +1,8 @@
-import { test, expect, openRoute, topPage } from './support/fixtures'
+import { test, expect, topPage } from './support/fixtures'
 import { nav } from './support/app'
 import { askedOnReachBottom, scrollPage, topRoute } from './support/home'
 import { drawCards, litArrows, sortKey } from './support/goods'
-import { ZONE_LISTS, ZONE_ROUTES, asked, buttons, listQueries, noSort, openAt, timeTabs, zoneBar } from './support/draw'
+import { ZONE_LISTS, ZONE_ROUTES, asked, buttons, listQueries, noSort, openAt, tenSeconds, timeTabs, zoneBar } from './support/draw'
 import { shot } from './support/shots'
 
 const AT_1645 = new Date(2026, 3, 13, 16, 45, 7)
@@ -11,7 +11,7 @@ const USER_INFO = '/guest/3.0/user/info'
 const USABLE = '/guest/3.0/coupon/usable'
 const title = (page: import('@playwright/test').Page) => topPage(page).locator('.gl-titlebar__title')
 const counter = (page: import('@playwright/test').Page) => topPage(page).locator('.zone-counter')
-const firstQuery = { page: '1', page_size: '10', time: '2026-04-13 16:45:07', ...noSort }
+const firstQuery = { page: '1', page_size: '10', time: tenSeconds('2026-04-13 16:45:07'), ...noSort }
 
 test.describe('the hourly zones', () => {
   test('flash grab at 16:45:07: bar, tabs, the first query, then the counter and the user record', async ({ page, svc }) => {
@@ -74,10 +74,10 @@ test.describe('the hourly zones', () => {
   })
 
   for (const [at, tabs, second] of [
-    [new Date(2026, 3, 13, 0, 30, 0), ['0:00', '1:00'], '2026-04-13 01:30:00'],
-    [new Date(2026, 3, 13, 23, 10, 9), ['23:00', '24:00'], '2026-04-14 00:10:09'],
+    [new Date(2026, 3, 13, 0, 30, 0), ['0:00', '1:00'], '2026-04-13 01:30:0'],
+    [new Date(2026, 3, 13, 23, 10, 0), ['23:00', '24:00'], '2026-04-14 00:10:0'],
   ] as const) {
-    test(`created at ${tabs[0]}: the tabs read ${tabs.join(' and ')}, tab 2 sends ${second}`, async ({ page, svc }) => {
+    test(`created at ${tabs[0]}: the tabs read ${tabs.join(' and ')}, tab 2 sends ${second}0`, async ({ page, svc }) => {
       await openAt(page, ZONE_ROUTES.free, at)
       await expect(drawCards(page).first()).toBeVisible()
       await expect(timeTabs(page).locator('.time')).toHaveText([...tabs])
@@ -94,7 +94,7 @@ test.describe('the hourly zones', () => {
     await expect.poll(() => listQueries(svc, 'free').length).toBe(2)
     await timeTabs(page).nth(1).click()
     await expect.poll(() => listQueries(svc, 'free').length).toBe(3)
-    expect(listQueries(svc, 'free')[2]).toEqual({ ...firstQuery, time: '2026-04-13 17:45:07' })
+    expect(listQueries(svc, 'free')[2]).toEqual({ ...firstQuery, time: tenSeconds('2026-04-13 17:45:07') })
     await expect(drawCards(page)).toHaveCount(4)
     await expect(buttons(page)).toHaveText(Array(4).fill('稍后抢'))
     await expect(timeTabs(page).nth(1)).toHaveClass(/current/)
@@ -215,7 +215,8 @@ test.describe('the hourly zones', () => {
     await expect(drawCards(page)).toHaveCount(4)
     await zoneBar(page).nth(0).click()
     await expect.poll(() => listQueries(svc, 'free').length).toBe(3)
-    expect(listQueries(svc, 'free')[2]).toEqual(firstQuery)
+    // tab 1 at the new screen's own creation
+    expect(listQueries(svc, 'free')[2]).toEqual({ ...firstQuery, time: expect.stringMatching(/^2026-04-13 16:4\d:/) })
     await expect(drawCards(page)).toHaveCount(10)
     await expect(timeTabs(page).nth(0)).toHaveClass(/current/)
     await nav(page, 'back')
@@ -235,7 +236,7 @@ test.describe('the hourly zones', () => {
     ]],
   ] as const) {
     test(`${zone}: the lower banner button opens "${heading}"; the upper one does nothing; "我知道了" closes`, async ({ page }) => {
-      await openRoute(page, ZONE_ROUTES[zone])
+      await openAt(page, ZONE_ROUTES[zone], AT_1645)
       const dialog = page.locator('.global-dialog:visible')
       await topPage(page).locator('.banner-btn').first().click()
       await expect(dialog).toHaveCount(0)

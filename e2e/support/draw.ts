@@ -36,4 +36,9 @@ export function asked(svc: Controls, paths: string[]): string[] {
   return svc.log().map((c) => c.path).filter((p) => paths.includes(p))
 }
 
-export const listQueries = (svc: Controls, zone: keyof typeof ZONE_LISTS) => queries(svc, ZONE_LISTS[zone])
+/** A zone list's queries, `time` cut to ten seconds: the page's clock runs on while the page loads. */
+export const listQueries = (svc: Controls, zone: keyof typeof ZONE_LISTS) =>
+  queries(svc, ZONE_LISTS[zone]).map((q) => ({ ...q, time: q.time?.slice(0, 18) }))
+
+/** A slot time as `listQueries` gives it. */
+export const tenSeconds = (time: string) => time.slice(0, 18)
