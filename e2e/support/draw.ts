@@ -31,13 +31,13 @@ export const timeTabs = (page: Page) => topPage(page).locator('.time-tabs .tab-i
 export const buttons = (page: Page) => topPage(page).locator('.lists-item .btn')
 export const zoneBar = (page: Page) => topPage(page).locator('.zone-bar .zone-item')
 
-/** The paths the page asked after `from` in the log, in order, of the given ones only. */
+/** The paths of the call log, in order, of the given ones only. */
 export function asked(svc: Controls, paths: string[]): string[] {
   return svc.log().map((c) => c.path).filter((p) => paths.includes(p))
 }
 
 /** A zone list's queries, `time` cut to ten seconds: the page's clock runs on while the page loads. */
-export const listQueries = (svc: Controls, zone: keyof typeof ZONE_LISTS) =>
+export const listQueries = (svc: Controls, zone: keyof typeof ZONE_LISTS): Record<string, string>[] =>
   queries(svc, ZONE_LISTS[zone]).map((q) => ({ ...q, time: q.time?.slice(0, 18) }))
 
 /** A slot time as `listQueries` gives it. */

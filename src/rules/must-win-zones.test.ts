@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { exchangeTabs, hourTabs, openingSlot } from './must-win-zones'
+import { exchangeTabs, followedEntry, hourTabs, openingSlot } from './must-win-zones'
+import type { ActivityItem } from '@/types/activity'
 
 const at = (h: number, m: number, s = 0, day = 13) => new Date(2026, 3, day, h, m, s).getTime()
 
@@ -44,5 +45,29 @@ describe('coin-exchange slots', () => {
     ])
     // tomorrow across a month's end
     expect(exchangeTabs(new Date(2026, 3, 30, 22, 0).getTime())[4].time).toBe('2026-05-01 13:00:00')
+  })
+})
+
+describe('the follow state a card hands back', () => {
+  const row = (num: string | number, attention: boolean): ActivityItem =>
+    ({ info: { num }, user: { attention, apply: 0 }, number: { surplus_num: 0 } }) as ActivityItem
+
+  it.each([
+    ['followed', row('G1', false), row('G1', true), true],
+    ['unfollowed', row('G1', true), row('G1', false), false],
+    // a second reply of the same direction leaves it as the card says, not flipped back
+    ['followed twice', row('G1', true), row('G1', true), true],
+    ['a number sent as text', row(7, false), row('7', true), true],
+  ])('%s: the entry takes the card\'s state', (_, entry, card, attention) => {
+    const before = entry.user.attention
+    const out = followedEntry(entry, card)!
+    expect(out.user).toEqual({ attention, apply: 0 })
+    // a new row: the list's own entry is not changed in place
+    expect(entry.user.attention).toBe(before)
+  })
+
+  it('leaves a place that now holds another offer, or none', () => {
+    expect(followedEntry(row('G2', false), row('G1', true))).toBeNull()
+    expect(followedEntry(undefined, row('G1', true))).toBeNull()
   })
 })

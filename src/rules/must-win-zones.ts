@@ -3,7 +3,9 @@
 import type { ZoneListQuery, ZoneQuota } from '@/api/activity'
 import type { SortKey } from '@/rules/activity-search'
 import type { MustWinCardType, ZoneTimeType } from '@/rules/must-win-rules'
+import type { ActivityItem } from '@/types/activity'
 import { UTC2Date } from '@/utils'
+import { sameValue } from '@/utils/same-value'
 
 export type ZoneKey = 'free' | 'repair' | 'vouchers'
 
@@ -61,6 +63,15 @@ export function hourTabs(nowMs: number): [HourTab, HourTab] {
 /** The list query of a zone at `time`: page 1, "综合", every key present. */
 export function zoneForm(time: string): ZoneListQuery {
   return { page: 1, page_size: 10, time, order: '', unit_price: '', online_time: '', surplus_number: '' }
+}
+
+/**
+ * The list's entry after its card followed or unfollowed: the card's state is taken, never flipped,
+ * and only by the entry that still holds the card's offer (a reload may have put another one there).
+ */
+export function followedEntry(entry: ActivityItem | undefined, item: ActivityItem): ActivityItem | null {
+  if (!entry || !sameValue(entry.info?.num, item.info?.num)) return null
+  return { ...entry, user: { ...entry.user, attention: !!item.user?.attention } }
 }
 
 /** The sort keys of the hourly zones and of the coin exchange. */
