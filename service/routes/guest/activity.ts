@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { currentUser, requireUser } from '../../auth'
 import { fail, ok, type Envelope } from '../../envelope'
-import { fieldsOf, intOf, paged, text, type Query } from '../../request'
+import { fieldsOf, intOf, paged, text, texts, type Query } from '../../request'
 import type { User } from '../../seed'
 import { fromNow } from '../../seed-detail'
 import type { DrawZone, Offer, OfferMark } from '../../seed-goods'
@@ -109,6 +109,14 @@ function filtered(q: Query, rows: Offer[] = state.goods.offers.filter((o) => !o.
     (!title || o.title.includes(title))))
 }
 
+/** What the list endpoints read from their query, each a text. */
+const listQuery = {
+  schema: {
+    querystring: texts('page', 'page_size', 'category_id', 'rebate_type', 'platform', 'title', 'order', 'status',
+      ...Object.keys(SORT_FIELDS), ...Object.keys(FLAG_TESTS)),
+  },
+}
+
 const ZONE_KEYS = ['page', 'page_size', 'time', 'order', 'unit_price', 'online_time', 'surplus_number']
 const SLOT_TIME = /^\d{4}-\d{2}-\d{2} (\d{2}):\d{2}:\d{2}$/
 
@@ -192,7 +200,7 @@ function toDetail(o: Offer, user: User | undefined, projectId: number): GoodsInf
 }
 
 export default async function activity(app: FastifyInstance) {
-  app.get('/guest/3.0/activity/detail', async (req) => {
+  app.get('/guest/3.0/activity/detail', { schema: { querystring: texts('num', 'project_id') } }, async (req) => {
     const q = req.query as Query
     const num = text(q.num).trim()
     const projectId = intOf(q.project_id, 0)
@@ -205,22 +213,22 @@ export default async function activity(app: FastifyInstance) {
 
   app.get('/guest/3.0/activity/category', async () => ok<Category[]>(state.goods.categories))
 
-  app.get('/guest/3.0/activity/list', async (req) => {
+  app.get('/guest/3.0/activity/list', listQuery, async (req) => {
     const rows = filtered(req.query as Query)
     return rows ? pageOf(req, rows) : fail(422, '筛选参数有误')
   })
 
-  app.get('/guest/3.0/activity/list-must-win', async (req) => {
+  app.get('/guest/3.0/activity/list-must-win', listQuery, async (req) => {
     const rows = narrowed(req.query as Query, state.goods.offers.filter((o) => o.newer && !o.zone))
     return rows ? pageOf(req, rows) : fail(422, '排序参数有误')
   })
 
-  app.get('/guest/3.0/activity/list-today-up', async (req) => {
+  app.get('/guest/3.0/activity/list-today-up', listQuery, async (req) => {
     const rows = filtered(req.query as Query, state.goods.offers.filter((o) => !o.zone && o.tag.today_up))
     return rows ? pageOf(req, rows) : fail(422, '筛选参数有误')
   })
 
-  app.get('/guest/3.0/activity/list-member-services', async (req) => {
+  app.get('/guest/3.0/activity/list-member-services', listQuery, async (req) => {
     const rows = filtered(req.query as Query, state.goods.offers.filter((o) => o.zone === 'member'))
     return rows ? pageOf(req, rows) : fail(422, '筛选参数有误')
   })
@@ -229,10 +237,11 @@ export default async function activity(app: FastifyInstance) {
     const rows = zoneRows(req.query as Query, zone)
     return rows ? pageOf(req, rows) : fail(422, '专区参数有误')
   }
-  app.get('/guest/3.0/activity/list-accurate', zoneList('accurate'))
-  app.get('/guest/3.0/activity/list-pick-up', zoneList('pick-up'))
-  app.get('/guest/3.0/activity/list-voucher', zoneList('voucher'))
-  app.get('/guest/3.0/activity/list-point-exchange', zoneList('exchange'))
+  const zoneQuery = { schema: { querystring: texts(...ZONE_KEYS) } }
+  app.get('/guest/3.0/activity/list-accurate', zoneQuery, zoneList('accurate'))
+  app.get('/guest/3.0/activity/list-pick-up', zoneQuery, zoneList('pick-up'))
+  app.get('/guest/3.0/activity/list-voucher', zoneQuery, zoneList('voucher'))
+  app.get('/guest/3.0/activity/list-point-exchange', zoneQuery, zoneList('exchange'))
 
   app.get('/guest/3.0/activity/project-confine', async (req, reply) => {
     const user = requireUser(req, reply)
@@ -240,7 +249,7 @@ export default async function activity(app: FastifyInstance) {
     return ok<ZoneQuota>({ ...(state.draw.quota[String(user.id)] ?? DEFAULT_QUOTA) })
   })
 
-  app.get('/guest/3.0/activity/list-buy-show', async (req) => pageOf(req, state.goods.offers.filter((o) => o.zone === 'show')))
+  app.get('/guest/3.0/activity/list-buy-show', listQuery, async (req) => pageOf(req, state.goods.offers.filter((o) => o.zone === 'show')))
 
   app.get('/guest/3.0/activity/hot-list', async (req) => {
     const marks = marksOf(req)
@@ -279,6 +288,7 @@ export default async function activity(app: FastifyInstance) {
     })
   })
 
-  app.post('/guest/3.0/activity/attention', follow(true))
-  app.post('/guest/3.0/activity/attention-cancel', follow(false))
+  const followBody = { schema: { body: texts('num') } }
+  app.post('/guest/3.0/activity/attention', followBody, follow(true))
+  app.post('/guest/3.0/activity/attention-cancel', followBody, follow(false))
 }

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../auth'
 import { fail, ok } from '../../envelope'
-import { fieldsOf, intOf, paged, type Query } from '../../request'
+import { fieldsOf, intOf, paged, texts, type Query } from '../../request'
 import { state } from '../../state'
 import type { MustWinVoucher, UsableVouchers } from '../../../src/api/coupon'
 import type { VoucherChoice } from '../../../src/types/detail'
@@ -14,7 +14,7 @@ const asWalletRow = (v: VoucherChoice): MustWinVoucher => ({
 })
 
 export default async function coupon(app: FastifyInstance) {
-  app.get('/guest/3.0/coupon/receives', async (req, reply) => {
+  app.get('/guest/3.0/coupon/receives', { schema: { querystring: texts('status', 'page', 'page_size') } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const q = req.query as Query
@@ -36,7 +36,7 @@ export default async function coupon(app: FastifyInstance) {
   })
 
   // the code is matched exactly as sent: blanks are part of it
-  app.post('/guest/3.0/coupon/receive', async (req, reply) => {
+  app.post('/guest/3.0/coupon/receive', { schema: { body: texts('code') } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const code = fieldsOf(req.body).code
