@@ -4,6 +4,7 @@ import { askedOnReachBottom } from './support/home'
 import { queries } from './support/goods'
 import { ZONE_ROUTES, asked } from './support/draw'
 import { seedTokens } from '../service/seed'
+import { masked } from '../service/testControls'
 import { shot } from './support/shots'
 
 const GOLD = '/pages/center/wealth/gold-logs'
@@ -182,7 +183,8 @@ test.describe('the voucher wallet', () => {
     await expect(cards(page)).toHaveCount(3)
     await expect(cards(page).first()).toContainText('￥30必中券')
     await expect(box(page)).toHaveValue('GLF8888')
-    expect(svc.log().filter((c) => c.path === RECEIVE).map((c) => c.body)).toEqual([{ code: '   ' }, { code: 'GLF0000' }, { code: 'GLF8888' }])
+    // the log masks codes, each by its own digest: blanks are sent as they are
+    expect(svc.log().filter((c) => c.path === RECEIVE).map((c) => c.body)).toEqual(['   ', 'GLF0000', 'GLF8888'].map((code) => ({ code: masked(code) })))
     expect(queries(svc, RECEIVES).map((q) => q.page)).toEqual(['1', '1'])
   })
 
