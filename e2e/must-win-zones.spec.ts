@@ -32,21 +32,22 @@ test.describe('the hourly zones', () => {
   })
 
   test.describe('by zone', () => {
-    for (const [zone, text, second, project] of [
-      ['free', '今日可抢购次数1次', USER_INFO, '16'],
-      ['repair', '今日捡漏次数2次', USER_INFO, '15'],
-      ['vouchers', '今日兑换次数3次我的必中券2张', USABLE, '13'],
+    for (const [zone, label, text, second, project] of [
+      ['free', '今日可抢购次数', '今日可抢购次数1次', USER_INFO, '16'],
+      ['repair', '今日捡漏次数', '今日捡漏次数2次', USER_INFO, '15'],
+      ['vouchers', '今日兑换次数我的必中券', '今日兑换次数3次我的必中券2张', USABLE, '13'],
     ] as const) {
       test(`${zone}: no figure before the counter's reply, then its line; cards open the detail in project ${project}`, async ({ page, svc }) => {
-        svc.script({ path: CONFINE, reply: { kind: 'delay', ms: 800 } })
+        svc.script({ path: CONFINE, reply: { kind: 'delay', ms: 2500 } })
         await openAt(page, ZONE_ROUTES[zone], AT_1645)
-        await expect(drawCards(page)).toHaveCount(10)
+        await expect(counter(page)).toHaveText(label)
         await expect(counter(page).locator('em')).toHaveCount(0)
         await expect(counter(page)).toHaveText(text)
+        await expect(drawCards(page)).toHaveCount(10)
         // the second call goes only once the counter has answered
         const log = svc.log()
         const confineAt = log.find((c) => c.path === CONFINE)!.at
-        expect(log.find((c) => c.path === second)!.at).toBeGreaterThanOrEqual(confineAt + 700)
+        expect(log.find((c) => c.path === second)!.at).toBeGreaterThanOrEqual(confineAt + 2400)
         expect(log.some((c) => c.path === (second === USABLE ? USER_INFO : USABLE))).toBe(false)
         await expect(zoneBar(page).and(page.locator('.current'))).toHaveText(zone === 'free' ? '极速抢购' : zone === 'repair' ? '捡漏' : '必中券兑换')
         await expect(drawCards(page).first().locator('.voucher-value')).toHaveCount(zone === 'vouchers' ? 1 : 0)
