@@ -162,12 +162,13 @@ test.describe('the hourly zones', () => {
     await openAt(page, ZONE_ROUTES.free, AT_1645)
     await expect(drawCards(page)).toHaveCount(10)
     svc.script({ path: ZONE_LISTS.free, reply: { kind: 'delay', ms: 1200 } })
+    const late = page.waitForResponse((r) => r.url().includes(ZONE_LISTS.free) && r.url().includes('17%3A45'))
     await timeTabs(page).nth(1).click()
     await timeTabs(page).nth(0).click()
     await expect.poll(() => listQueries(svc, 'free').length).toBe(3)
     await expect(drawCards(page)).toHaveCount(10)
     // the late tab-2 reply has come and gone
-    await page.waitForResponse((r) => r.url().includes('17%3A45%3A07'))
+    await late
     await expect(drawCards(page)).toHaveCount(10)
     await expect(buttons(page).first()).toHaveText('马上抢')
   })
