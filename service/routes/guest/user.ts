@@ -1,7 +1,7 @@
 // /guest/3.0/user/*: sign-in, registration, password and phone; the user's two records, picture and
 // name changes, the personal details, WeChat number, real name and bank card, log-out, the newcomer
 // pop-up permission, the short-lived token of the old web site, the buyer-show applications, the pay
-// password, the receiving addresses, the application to close the account and the coin log.
+// password, the receiving addresses, the application to close the account, the credit score and the coin log.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { EXPIRED_MSG, requireUser, tokenOf, userOfToken } from '../../auth'
@@ -11,9 +11,10 @@ import { CARD_FIELDS, isPicture, readBankCard, readExtend, readRealName, takeFor
 import { fail, ok } from '../../envelope'
 import { codeOrText, fieldsOf, paged, shaped, text, textList, texts, type Query } from '../../request'
 import { blankAccount, type User } from '../../seed'
+import { CREDIT_PAGE_SIZE } from '../../seed-credit'
 import { isPhone, passwordRefusal, passwordRight, passwordWrong, smsCodeRefusal, useUpSmsCode } from '../../sign-in'
 import { state } from '../../state'
-import type { AccessToken, Address, BaseUser, BuyerShowRecord, BuyerShowRecords, CancellationCheck, CoinLogRow, TaobaoAddressForm } from '../../../src/api/user'
+import type { AccessToken, Address, BaseUser, BuyerShowRecord, BuyerShowRecords, CancellationCheck, CoinLogRow, CreditLogRow, CreditMeter, TaobaoAddressForm } from '../../../src/api/user'
 import type { UserRecord, UserSetting } from '../../../src/types/user'
 
 const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
@@ -352,7 +353,7 @@ export default async function user(app: FastifyInstance) {
   })
   // The account form of an application: the member name and the region; a binding never submitted
   // or rejected goes back to review.
-  app.post('/guest/3.0/user/save-taobao-address', { schema: { body: texts('username', 'phone', 'province_name', 'city_name', 'country_name', 'address_detail', 'tb') } }, async (req, reply) => {
+  app.post('/guest/3.0/user/save-taobao-address', { schema: { body: texts('username', 'phone', 'province_name', 'city_name', 'country_name', 'address_detail', 'tb', 'sex', 'num') } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const body = fieldsOf(req.body)
@@ -362,8 +363,11 @@ export default async function user(app: FastifyInstance) {
     if (!form.province_name) return fail(422, '请选择收货地址')
     if (!form.username) return fail(422, '请填写淘宝号')
     if (form.username.length > 64 || form.province_name.length > 32 || form.city_name.length > 32) return fail(422, '填写内容过长')
+    // the task steps' form adds the member's sex and the activity
+    if (body.sex !== undefined && body.sex !== '0' && body.sex !== '1') return fail(422, '性别参数有误')
     const taobao = me.thirdParty.taobao
     taobao.username = form.username
+    if (body.sex !== undefined) taobao.sex = body.sex
     if ([-1, 2].includes(Number(taobao.status))) taobao.status = 0
     me.region = { province_name: form.province_name, city_name: form.city_name }
     return ok<null>(null)
@@ -472,5 +476,43 @@ export default async function user(app: FastifyInstance) {
     if (typeof reasons === 'string') return fail(422, reasons)
     me.closing.reasons = reasons
     return ok<null>(null)
+  })
+
+  // The credit score: the meter, a month's history by kind after a cursor, one change whole.
+  app.get('/guest/3.0/user/get-credit-meter', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const meter = state.credit.meters[String(me.id)] ?? { credit_score: me.credit, cash_limit: 0, apply_term: 0 }
+    return ok<CreditMeter>(meter)
+  })
+
+  app.get('/guest/3.0/user/get-credit-list', { schema: { querystring: texts('month', 'type', 'last_id') } }, async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const q = req.query as Query
+    const month = text(q.month)
+    const type = text(q.type)
+    const lastId = text(q.last_id)
+    if (!/^\d{4}-\d{2}-01$/.test(month)) return fail(422, '月份有误')
+    if (!['0', '1', '2'].includes(type)) return fail(422, '类型有误')
+    const rows = (state.credit.rows[String(me.id)] ?? [])
+      .filter((r) => r.month === month && (type === '0' || (type === '1') === (Number(r.status) !== 0)))
+    let from = 0
+    if (lastId !== '') {
+      const at = rows.findIndex((r) => String(r.id) === lastId)
+      if (at < 0) return fail(422, '记录有误')
+      from = at + 1
+    }
+    return ok<CreditLogRow[]>(rows.slice(from, from + CREDIT_PAGE_SIZE).map(({ month: _month, task: _task, ...row }) => row))
+  })
+
+  app.get('/guest/3.0/user/get-credit-detail', { schema: { querystring: texts('id') } }, async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const id = text((req.query as Query).id)
+    const row = (state.credit.rows[String(me.id)] ?? []).find((r) => String(r.id) === id)
+    if (!row) return fail(1004, '记录不存在')
+    const { month: _month, ...record } = row
+    return ok<CreditLogRow>(record)
   })
 }
