@@ -2,7 +2,8 @@
 import { feedbackSeed, type FeedbackState } from './seed-feedback'
 import { promotionSeed, type PromotionState } from './seed-promotion'
 import { creditSeed, type CreditState } from './seed-credit'
-import { goodsSeed, type GoodsState } from './seed-goods'
+import { goodsSeed, usesBenchSeed, type GoodsState } from './seed-goods'
+import { drawMarks, drawOffers, drawSeed, topLevelVouchers, type DrawState } from './seed-draw'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { orderTasks, ordersUserId, withOrderFollows } from './seed-orders'
 import { complainTasks, complaintsSeed, type ComplaintsState } from './seed-complain'
@@ -131,8 +132,10 @@ export interface SeedState {
   /** marketplace orders the service can find, by order number; a Pinduoduo order carries its amount */
   marketOrders: Record<string, MarketOrder>
   complaints: ComplaintsState
-  /** user id → the user's must-win vouchers */
+  /** user id → the user's must-win vouchers not yet used */
   vouchers: Record<string, VoucherChoice[]>
+  /** the draw zones' tries, the wallet's other vouchers, redeem codes, coin bookings */
+  draw: DrawState
   capital: CapitalState
   /** The user's task counts by state name, by user id; a name missing here counts 0. */
   taskCounts: Record<string, TaskStateCounts>
@@ -472,6 +475,11 @@ function withComplainTasks(tasks: TasksState): TasksState {
 function goods(): GoodsState {
   const g = goodsSeed()
   g.offers.push(...showOffers())
+  if (!usesBenchSeed()) {
+    const draw = drawOffers()
+    g.offers.push(...draw)
+    Object.assign((g.marks['1'] ??= {}), drawMarks(draw))
+  }
   return g
 }
 
@@ -495,7 +503,8 @@ export function seed(): SeedState {
       2: { all: 1, follow: 0, waitLottery: 1 },
     },
     complaints: complaintsSeed(),
-    vouchers: vouchersSeed(),
+    vouchers: { ...vouchersSeed(), 6: topLevelVouchers() },
+    draw: drawSeed(),
     show: showSeed(),
     feedback: feedbackSeed(),
     notice: noticeSeed(),
