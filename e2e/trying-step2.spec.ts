@@ -411,6 +411,8 @@ test.describe('Pinduoduo', () => {
     await shot(page, 'step2-pdd')
     await submit.click()
     await expect(toastText(page)).toHaveText('请填写完整')
+    // the platform's loading indicator never covers a toast still being read
+    await expect(toastText(page)).toBeHidden()
 
     await topPage(page).getByPlaceholder('请在此处粘贴拼多多订单号').fill(p.pddExactOrder)
     await submit.click()
@@ -490,8 +492,10 @@ test.describe('the road from the offer to the order', () => {
     await expect.poll(() => topRoute(page).then((r) => r.route)).toBe(SUCC)
 
     svc.draw(taskId)
-    // what the orders tab's "去完成" opens for a task in 240
-    await openRoute(page, `${STEP2}?num=${trialNums.ali}&taskId=${encodeURIComponent(taskId)}&show=1`)
+    const orderCard = () => topPage(page).locator('.order-card').filter({ hasText: '1688源头 竹纤维毛巾' })
+    await openRoute(page, ORDERS)
+    await orderCard().getByRole('button', { name: '去完成' }).click()
+    await expect.poll(() => topRoute(page)).toEqual({ route: STEP2, query: { num: trialNums.ali, taskId, show: '1' } })
     await expect(step(page, '核对商品信息')).toBeVisible()
     await button(page, '已完成，下一步').click()
     await topPage(page).getByPlaceholder('请在此处粘贴阿里巴巴订单号').fill(p.taobaoOrder)
@@ -503,5 +507,7 @@ test.describe('the road from the offer to the order', () => {
     await expect.poll(() => topRoute(page)).toEqual({ route: SUCC, query: { status: '2' } })
     const task = await (await page.request.get(`./guest/3.0/task/detail?num=${encodeURIComponent(taskId)}`, { headers: { Authorization: 'Bearer ' + token } })).json()
     expect(task.data).toMatchObject({ status: 310, tb_order_id: p.taobaoOrder, buyer_real_pay_money: '59' })
+    await openRoute(page, ORDERS)
+    await expect(orderCard().locator('.order-status')).toHaveText('商家确认订单中')
   })
 })
