@@ -13,6 +13,7 @@ import type { SexCode, UserExtend, UserSetting } from '../src/types/user'
 import type { TaskStateCounts } from '../src/api/task'
 import { showOffers, showSeed, type ShowState } from './seed-show'
 import { bindingAccounts, bindingUserIds, type BindingAccount } from './seed-bindings'
+import { taskCentreSeed, type TaskCentreState } from './seed-task-centre'
 
 export interface User {
   id: number
@@ -129,6 +130,7 @@ export interface SeedState {
   feedback: FeedbackState
   notice: NoticeState
   promotion: PromotionState
+  taskCentre: TaskCentreState
 }
 
 export const seedTokens = {
@@ -434,5 +436,6 @@ export function seed(): SeedState {
     feedback: feedbackSeed(),
     notice: noticeSeed(),
     promotion: promotionSeed(),
+    taskCentre: taskCentreSeed(Date.now()),
   }
 }
