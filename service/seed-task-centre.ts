@@ -51,7 +51,8 @@ function oldUserLogs(now: number): ScoreLogRow[] {
 /**
  * The old user (1): daily tasks with the sign-in open, just through the new-user tasks, the account level
  * bound five days ago. The newcomer (2): new-user tasks open, the address done. The top-level member (6):
- * everything done today, the account level never bound.
+ * everything done today, the account level never bound. The member just risen (5) has signed in today, so
+ * the level-up pop-up shows without the sign-in.
  */
 export function taskCentreSeed(now: number): TaskCentreState {
   const blank = blankTaskEntry()
@@ -62,6 +63,7 @@ export function taskCentreSeed(now: number): TaskCentreState {
         ...blank, finishedNewTasks: 0,
         newTask: { bound_taobao: 0, bound_address: 1, bound_wechat: 0, follow_wechat: 0, finish_apply: 0 },
       },
+      5: { ...blank, signedOn: serviceDay(now), signDays: 3, pick: 1, freeCharge: 1 },
       6: { ...blank, signedOn: serviceDay(now), signDays: 30, pick: 1, freeCharge: 1, naughtyValue: 0 },
     },
     logs: {
