@@ -1,5 +1,6 @@
 // /guest/3.0/user/*: sign-in, registration, passwords, phone binding, the user's two records,
-// changes to the user, the personal details and bindings, log-out and buyer-show applications.
+// changes to the user, the personal details and bindings, log-out, buyer-show applications, and the task
+// centre's day record, sign-in and experience bookings.
 import { $request, type PagedReply } from './index'
 import type { BankCardBinding, RealnameBinding, UserExtend, UserRecord, UserSetting, UserUpdate } from '@/types/user'
 
