@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openRoute, topPage, logIn, type Controls } from './support/fixtures'
-import { nav } from './support/app'
+import { frames, nav } from './support/app'
 import { callsTo, pageCalls, scrollPage, topRoute } from './support/home'
 import { seedTokens } from '../service/seed'
 
@@ -25,6 +25,12 @@ const dialog = (page: Page, title: string) => page.locator('.global-dialog.show'
 const toast = (page: Page) => page.locator('.van-toast__text')
 const constNames = (svc: Controls) => callsTo(svc.log(), CONST).map((c) => (c.query as Record<string, string>)['name[]'])
 const anySignIn = (svc: Controls) => callsTo(svc.log(), SIGN_IN).length
+
+/** Closes the notice of finished new-user tasks and waits until it has gone. */
+async function closeNotice(page: Page) {
+  await dialog(page, '温馨提示').getByRole('button', { name: '确定' }).click()
+  await expect(dialog(page, '温馨提示')).toHaveCount(0)
+}
 
 async function openCentre(page: Page, token: string) {
   await logIn(page, token)
@@ -143,6 +149,8 @@ test.describe('the task centre', () => {
       await openCentre(page, seedTokens.oldUser)
       await layer(page).click()
       await expect(layer(page)).toBeHidden()
+      // the delayed reply lands within this test, not in the next one's state
+      await expect(itemState(page, '每日签到')).toHaveText('已连续签到7天')
     })
 
     test('a refusal closes the overlay at once and keeps "去完成", whose tap sends again', async ({ page, svc }) => {
@@ -150,7 +158,7 @@ test.describe('the task centre', () => {
       await openCentre(page, seedTokens.oldUser)
       await expect(toast(page)).toHaveText('签到失败')
       await expect(layer(page)).toBeHidden()
-      await dialog(page, '温馨提示').getByRole('button', { name: '确定' }).click()
+      await closeNotice(page)
       await expect(itemState(page, '每日签到')).toHaveText('去完成')
       await doTask(page, '每日签到')
       await expect(layer(page)).toBeVisible()
@@ -159,11 +167,12 @@ test.describe('the task centre', () => {
     })
 
     test('while a sign-in is on its way, "去完成" sends nothing', async ({ page, svc }) => {
-      svc.script({ path: SIGN_IN, times: 1, reply: { kind: 'delay', ms: 1500 } })
+      svc.script({ path: SIGN_IN, times: 1, reply: { kind: 'delay', ms: 4000 } })
       await openCentre(page, seedTokens.oldUser)
       await layer(page).click()
-      await dialog(page, '温馨提示').getByRole('button', { name: '确定' }).click()
+      await closeNotice(page)
       await doTask(page, '每日签到')
+      await frames(page)
       await expect(layer(page)).toBeHidden()
       await expect(itemState(page, '每日签到')).toHaveText('已连续签到7天')
       expect(anySignIn(svc)).toBe(1)
