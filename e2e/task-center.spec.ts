@@ -370,6 +370,18 @@ test.describe('the experience log', () => {
     await expect(rows(page)).toHaveCount(10)
   })
 
+  test('a failed page is asked for again', async ({ page, svc }) => {
+    await logIn(page, seedTokens.oldUser)
+    await openRoute(page, EXP_LIST)
+    await expect(rows(page)).toHaveCount(10)
+    svc.script({ path: LOGS, times: 1, reply: { kind: 'envelope', body: { code: 500, msg: '服务繁忙', data: null } } })
+    await scrollPage(page, 'bottom')
+    await expect(topPage(page).locator('.load-more')).toHaveText('加载失败，点击重试')
+    await topPage(page).getByRole('button', { name: '加载失败，点击重试' }).click()
+    await expect(rows(page)).toHaveCount(12)
+    expect(callsTo(svc.log(), LOGS).map((c) => (c.query as Record<string, string>).page).slice(0, 3)).toEqual(['1', '2', '2'])
+  })
+
   test('a cached user is shown without asking; missing figures read 0', async ({ page, svc }) => {
     await logIn(page, seedTokens.oldUser)
     await cacheUser(page, { nickname: '栗子老友', exp: { all_exp: 900 } })
