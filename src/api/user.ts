@@ -2,7 +2,7 @@
 // changes to the user, the personal details and bindings, log-out, buyer-show applications, and the task
 // centre's day record, sign-in and experience bookings.
 import { $request, type PagedReply } from './index'
-import type { BankCardBinding, RealnameBinding, UserExtend, UserRecord, UserSetting, UserUpdate } from '@/types/user'
+import type { BankCardBinding, RealnameBinding, UserExtend, SexCode, UserRecord, UserSetting, UserUpdate } from '@/types/user'
 
 /** The user's figures (the `user` record), cached under the storage key `user`. */
 export function info() {
@@ -155,7 +155,16 @@ export interface TaobaoAddressForm extends ReceiverFields {
   tb: string
 }
 
-export function saveTaobaoAddress(form: TaobaoAddressForm) {
+/** The task steps' account form: the region, the marketplace member name and sex, for the activity `num`. */
+export interface TaobaoAccountForm {
+  province_name: string
+  city_name: string
+  username: string
+  sex: SexCode
+  num: string
+}
+
+export function saveTaobaoAddress(form: TaobaoAddressForm | TaobaoAccountForm) {
   return $request<null>('/guest/3.0/user/save-taobao-address', form, 'POST')
 }
 

@@ -1,31 +1,20 @@
-// Pictures of the task centre. Screens take them from here, so the set can move to an image host by
-// changing this module only.
-import taobao from '@/static/task/taobao.svg'
-import address from '@/static/task/address.svg'
-import wechat from '@/static/task/wechat.svg'
-import follow from '@/static/task/follow.svg'
-import apply from '@/static/task/apply.svg'
-import sign from '@/static/task/sign.svg'
-import buy from '@/static/task/buy.svg'
-import pick from '@/static/task/pick.svg'
-import free from '@/static/task/free.svg'
-import naughty from '@/static/task/naughty.svg'
-import expBadge from '@/static/task/exp-badge.svg'
-import levelBadge from '@/static/task/level-badge.svg'
-import tip from '@/static/task/tip.svg'
-import question from '@/static/task/question.svg'
-import guess from '@/static/task/guess.svg'
-import footer from '@/static/task/footer.svg'
-import signSuccess from '@/static/task/sign-success.svg'
+// Pictures of the task steps and their widgets, at fixed paths on the image host. The empty upload
+// slot is one of them: a slot still holding exactly `UploadPlaceholderImage` counts as not uploaded.
+import { settings } from './index'
+
+const onImageHost = (path: string) => settings.imageHost + path
+
+export const UploadPlaceholderImage = onImageHost('/upload/20190919/1568861528019rx09xa.png')
 
 export const taskImages = Object.freeze({
-  /** The task icons, by the item's key (the new-user and the daily lists share "apply"). */
-  tasks: Object.freeze({ taobao, address, wechat, follow, apply, sign, buy, pick, free, naughty }) as Readonly<Record<string, string>>,
-  expBadge,
-  levelBadge,
-  tip,
-  question,
-  guess,
-  footer,
-  signSuccess,
+  /** beside the goods summary's price */
+  priceTip: onImageHost('/upload/20191009/tip_by2.png'),
+  /** the uploader's example screenshots and title icons */
+  exampleCollect: onImageHost('/upload/20170410/1491806471265spjhry.png'),
+  exampleAddCart: onImageHost('/upload/20170410/1491806508158pgjy1k.png'),
+  exampleFollow: onImageHost('/upload/20170516/1494921711864qdwj8i.png'),
+  exampleRecommend: onImageHost('/upload/20200529/1590691743048oaaubh.png'),
+  iconCollect: onImageHost('/upload/20190320/1553049711550tvk5re.png'),
+  iconAddCart: onImageHost('/upload/20190320/1553049712095yqpgtg.png'),
+  iconFollow: onImageHost('/upload/20190321/1553051559810p643xb.png'),
 })
