@@ -1,6 +1,7 @@
 // The deterministic starting state. Fixed passwords, codes and tokens live here and nowhere else.
 import { feedbackSeed, type FeedbackState } from './seed-feedback'
 import { promotionSeed, type PromotionState } from './seed-promotion'
+import { creditSeed, type CreditState } from './seed-credit'
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { complainTasks, complaintsSeed, type ComplaintsState } from './seed-complain'
@@ -140,6 +141,7 @@ export interface SeedState {
   notice: NoticeState
   promotion: PromotionState
   taskCentre: TaskCentreState
+  credit: CreditState
 }
 
 export const seedTokens = {
@@ -492,5 +494,6 @@ export function seed(): SeedState {
     notice: noticeSeed(),
     promotion: promotionSeed(),
     taskCentre: taskCentreSeed(Date.now()),
+    credit: creditSeed(),
   }
 }
