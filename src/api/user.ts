@@ -14,6 +14,19 @@ export function personalCenter() {
   return $request<UserSetting>('/guest/3.0/user/personal-center')
 }
 
+/** One coin booking: `status` 0 spent, anything else received. */
+export interface CoinLogRow {
+  sub_type: number | string
+  create_at: string
+  status: number
+  amount: number | string
+}
+
+/** The coin bookings, ten a page. */
+export function coinLogs(page: number) {
+  return $request<PagedReply<CoinLogRow>>('/guest/3.0/user/coin-logs', { page, page_size: 10 })
+}
+
 /** Ends the session on the service. */
 export function logout() {
   return $request<null>('/guest/3.0/user/logout')

@@ -1,8 +1,8 @@
 // /guest/3.0/user/*: sign-in, registration, password and phone; the user's two records, picture and
 // name changes, the personal details, WeChat number, real name and bank card, log-out, the newcomer
 // pop-up permission, the short-lived token of the old web site, the buyer-show applications, the pay
-// password, the receiving addresses, the application to close the account, the credit score, and the
-// task centre's day record, sign-in and experience bookings.
+// password, the receiving addresses, the application to close the account, the credit score, the coin log,
+// and the task centre's day record, sign-in and experience bookings.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { EXPIRED_MSG, requireUser, tokenOf, userOfToken } from '../../auth'
@@ -16,7 +16,7 @@ import { CREDIT_PAGE_SIZE } from '../../seed-credit'
 import { isPhone, passwordRefusal, passwordRight, passwordWrong, smsCodeRefusal, useUpSmsCode } from '../../sign-in'
 import { state } from '../../state'
 import { boardOf, logsOf, signIn } from '../../task-centre'
-import type { AccessToken, Address, BaseUser, BuyerShowRecord, BuyerShowRecords, CancellationCheck, CreditLogRow, CreditMeter, ScoreLogRow, SignInReply, TaobaoAddressForm, TaskBoard } from '../../../src/api/user'
+import type { AccessToken, Address, BaseUser, BuyerShowRecord, BuyerShowRecords, CancellationCheck, CoinLogRow, CreditLogRow, CreditMeter, ScoreLogRow, SignInReply, TaobaoAddressForm, TaskBoard } from '../../../src/api/user'
 import type { UserRecord, UserSetting } from '../../../src/types/user'
 
 const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
@@ -299,6 +299,12 @@ export default async function user(app: FastifyInstance) {
     if (!me) return fail(900, EXPIRED_MSG)
     if (me.phone) return fail(1018, '该账号已绑定手机号')
     return bindPhone(me, body)
+  })
+
+  app.get('/guest/3.0/user/coin-logs', { schema: { querystring: texts('page', 'page_size') } }, async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    return paged(req.query as Query, state.draw.coinLogs[String(user.id)] ?? [], (row): CoinLogRow => ({ ...row }))
   })
 
   app.get('/guest/3.0/user/info', async (req, reply) => {
