@@ -4,3 +4,9 @@ declare module 'virtual:global-components' {
   const loaders: Record<string, () => Promise<{ default: Component }>>
   export default loaders
 }
+
+// Made at build time from the tab bar of src/app.json (scripts/tab-pages.ts).
+declare module 'virtual:tab-pages' {
+  const loaders: Record<string, () => Promise<unknown>>
+  export default loaders
+}

@@ -6,7 +6,7 @@ import { installMembers, installMixin } from '@/mixin'
 import { installFilters } from '@/utils/filters'
 import { $ls } from '@/platform/storage'
 import { fireApp, watchVisibility } from '@/platform/lifecycle'
-import { startNavigator, whenFirstPageShown } from '@/platform/navigator'
+import { loadAllPages, startNavigator, whenFirstPageShown } from '@/platform/navigator'
 import { loadFeedback } from '@/platform/feedback'
 import { whenNetworkQuiet } from '@/platform/http'
 import { installKeyboard } from '@/platform/keyboard'
@@ -14,6 +14,7 @@ import 'vant/es/icon/style/index'
 import '@/platform/shell/shell.css'
 // the style kit; each screen's group of the sheet comes with the screen
 import '@/styles/kit.css'
+import tabPages from 'virtual:tab-pages'
 
 const app = createApp(App)
 registerShareUa(app)
@@ -31,9 +32,12 @@ function start(): void {
   fireApp('show')
   watchVisibility()
   installKeyboard()
-  startNavigator(import.meta.glob('./pages/**/*.vue'))
+  startNavigator(tabPages, () => import('./page-table').then((m) => m.default))
   // what the first screen does not draw comes once it is up and its first replies are in
-  whenFirstPageShown(() => whenNetworkQuiet(() => (window.requestIdleCallback ?? setTimeout)(loadFeedback)))
+  whenFirstPageShown(() => whenNetworkQuiet(() => (window.requestIdleCallback ?? setTimeout)(() => {
+    loadFeedback()
+    loadAllPages().catch(() => undefined)
+  })))
 }
 
 // test builds first install the browser tests' handles, so that they hear the launch too
