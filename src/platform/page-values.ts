@@ -3,7 +3,7 @@
 import { usePage } from './lifecycle'
 import { currentTab, stack, type PageEntry } from './navigator'
 
-const handed = /* @__PURE__ */ new WeakMap<PageEntry, Map<string, unknown>>()
+const handed = new WeakMap<PageEntry, Map<string, unknown>>()
 
 /** The page right beneath the top one: the page pushed before it, or the tab under the pushed pages. */
 function pageBelow(): PageEntry | null {
