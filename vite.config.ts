@@ -10,7 +10,7 @@ import { globalComponents } from './scripts/global-components.ts'
 import { groupSheets } from './scripts/group-sheets.ts'
 import { iconFont } from './scripts/icon-font.ts'
 import { firstScreenPreload } from './scripts/first-screen.ts'
-import { tabPages } from './scripts/tab-pages.ts'
+import { entryRegistry, tabPages } from './scripts/tab-pages.ts'
 
 const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
@@ -31,6 +31,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     globalComponents(fileURLToPath(new URL('./src/app.json', import.meta.url))),
     tabPages(src('app.json')),
+    entryRegistry(src('app.json')),
     firstScreenPreload(src('app.json')),
     {
       name: 'settings-check',

@@ -10,3 +10,15 @@ declare module 'virtual:tab-pages' {
   const loaders: Record<string, () => Promise<unknown>>
   export default loaders
 }
+
+// The registry as the entry holds it (scripts/tab-pages.ts): the tab pages' settings alone in a build.
+declare module 'virtual:first-registry' {
+  type App = typeof import('./app.json')
+  const registry: {
+    pages: { path: string; style?: App['pages'][number]['style'] }[]
+    tabBar: App['tabBar']
+    globalStyle: App['globalStyle']
+    networkTimeout: App['networkTimeout']
+  }
+  export default registry
+}

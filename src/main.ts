@@ -3,13 +3,13 @@ import App from './App.vue'
 import { pinia, useGlobalStore } from '@/store'
 import { registerShareUa, registerGlobalComponents } from '@/components'
 import { installMembers, installMixin } from '@/mixin'
-import { installFilters } from '@/utils/filters'
 import { $ls } from '@/platform/storage'
 import { fireApp, watchVisibility } from '@/platform/lifecycle'
 import { loadAllPages, startNavigator, whenFirstPageShown } from '@/platform/navigator'
 import { loadFeedback } from '@/platform/feedback'
 import { whenNetworkQuiet } from '@/platform/http'
 import { installKeyboard } from '@/platform/keyboard'
+import { addPageStyles } from '@/platform/registry'
 import 'vant/es/icon/style/index'
 import '@/platform/shell/shell.css'
 // the style kit; each screen's group of the sheet comes with the screen
@@ -22,7 +22,6 @@ installMembers(app)
 registerGlobalComponents(app)
 // no log-in redirect is pending at a cold start
 $ls.remove('lock-need-login')
-installFilters(app, useGlobalStore(pinia).imgFormat)
 installMixin(app)
 app.use(pinia)
 app.mount('#app')
@@ -32,7 +31,14 @@ function start(): void {
   fireApp('show')
   watchVisibility()
   installKeyboard()
-  startNavigator(tabPages, () => import('./page-table').then((m) => m.default))
+  // the rest of the page table brings the filters: the tab pages draw none with them
+  startNavigator(tabPages, () =>
+    Promise.all([import('./page-table'), import('@/utils/filters')]).then(([table, filters]) => {
+      addPageStyles(table.pages)
+      filters.installFilters(app, useGlobalStore(pinia).imgFormat)
+      return table.default
+    }),
+  )
   // what the first screen does not draw comes once it is up and its first replies are in
   whenFirstPageShown(() => whenNetworkQuiet(() => (window.requestIdleCallback ?? setTimeout)(() => {
     loadFeedback()
