@@ -1,6 +1,7 @@
 import { test, expect, openRoute, topPage, logIn } from './support/fixtures'
 import { events, nav, setVisible } from './support/app'
 import { seedTokens } from '../service/seed'
+import { masked } from '../service/testControls'
 import type { Page } from '@playwright/test'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
@@ -33,7 +34,7 @@ test.describe('what the channel sends', () => {
     svc.clearLog()
     await api(page, '/guest/3.0/message/count')
     call = svc.log().find((c) => c.path === '/guest/3.0/message/count')!
-    expect(call.headers.authorization).toBe('Bearer ' + seedTokens.oldUser)
+    expect(call.headers.authorization).toBe('Bearer ' + masked(seedTokens.oldUser))
   })
 
   test('methods upper-cased with a JSON body; GET data key by key in the query', async ({ page, svc, pageErrors }) => {
@@ -160,8 +161,14 @@ test.describe('picture upload', () => {
     await ready(page)
   })
 
+  // The first bytes of a PNG and of an MP4, as the store checks what a file is by them.
+  const BYTES: Record<string, number[]> = {
+    'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13],
+    'video/mp4': [0, 0, 0, 0x18, ...[...'ftypmp42'].map((c) => c.charCodeAt(0)), 0, 0, 0, 0],
+  }
   const upload = (page: Page, type = 'image/png') =>
-    page.evaluate((t) => (window as any).__glApi.uploadBase(new Blob(['hello picture'], { type: t })).then((u: string) => ({ ok: u }), (e: unknown) => ({ err: e })), type)
+    page.evaluate(([t, bytes]) => (window as any).__glApi.uploadBase(new Blob([new Uint8Array(bytes)], { type: t }))
+      .then((u: string) => ({ ok: u }), (e: unknown) => ({ err: e })), [type, BYTES[type]] as const)
 
   test('uploads under a signed policy and serves the file back', async ({ page, svc }) => {
     svc.clearLog()
@@ -176,7 +183,8 @@ test.describe('picture upload', () => {
     const dir = (post.body as any).dir as string
     expect(key).toMatch(new RegExp('^' + dir + '\\d{13}[0-9a-z]{6}\\.jpg$'))
     const served = await page.request.get(res.ok!)
-    expect(await served.text()).toBe('hello picture')
+    expect([...await served.body()]).toEqual(BYTES['video/mp4'])
+    expect(served.headers()['content-type']).toBe('video/mp4')
     expect(res.ok).toBe((post.body as any).host + key)
   })
 

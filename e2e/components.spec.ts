@@ -263,13 +263,13 @@ test.describe('web view', () => {
 
   test('shows the progress bar until the page has loaded; hiding the app closes it', async ({ page, svc }) => {
     await openRoute(page, ZONE)
-    svc.script({ path: '/cs/index.html', reply: { kind: 'delay', ms: 1500 } })
-    await nav(page, 'push', webviewOf(new URL(page.url()).origin + '/cs/index.html?uid=1#/chat'))
+    svc.script({ path: '/old/', reply: { kind: 'delay', ms: 1500 } })
+    await nav(page, 'push', webviewOf(new URL(page.url()).origin + '/old/?from=app#/home'))
     const bar = topPage(page).locator('.webview-progress')
     await expect(bar).toBeVisible()
     await expect(bar).toHaveCSS('background-color', 'rgb(255, 51, 51)')
     await shot(page, 'webview-loading')
-    await expect(page.frameLocator('iframe.webview-frame').locator('header')).toHaveText('果栗客服')
+    await expect(page.frameLocator('iframe.webview-frame').locator('header')).toHaveText('果栗坊旧版')
     await expect(bar).toHaveCount(0)
     const frame = (await topPage(page).locator('iframe').boundingBox())!
     expect(frame).toEqual({ x: 0, y: 0, ...page.viewportSize()! })
@@ -340,12 +340,32 @@ test.describe('web view', () => {
 
   test('a cold open followed by a hide shows the home tab', async ({ page }) => {
     await page.goto('./')
-    const address = new URL(page.url()).origin + '/cs/index.html?uid=1#/chat'
+    const address = new URL(page.url()).origin + '/old/?from=app#/home'
     await openRoute(page, webviewOf(address))
-    await expect(page.frameLocator('iframe.webview-frame').locator('header')).toHaveText('果栗客服')
+    await expect(page.frameLocator('iframe.webview-frame').locator('header')).toHaveText('果栗坊旧版')
     await setVisible(page, false)
     await setVisible(page, true)
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/home')
+  })
+})
+
+test.describe('web view sites', () => {
+  test('only the folder of a site is allowed: pages of the app\'s origin elsewhere load nothing', async ({ page }) => {
+    await openRoute(page, ZONE)
+    const origin = new URL(page.url()).origin
+    // customer service not asked for in this run, a stored file, the app itself
+    for (const address of [origin + '/cs/index.html?uid=1#/chat', origin + '/oss/upload/u1/a.jpg', origin + '/', origin + '/old']) {
+      await nav(page, 'push', WEBVIEW + '?link=' + encodeURIComponent(address))
+      await expect(topPage(page)).toHaveAttribute('data-route', WEBVIEW)
+      await expect(topPage(page).locator('iframe'), address).toHaveCount(0)
+      await nav(page, 'back')
+    }
+    // the customer-service address the service hands out is shown
+    await signIn(page)
+    await place(page, 'fixed-btn')
+    await page.locator('.fav-btn').click()
+    await page.locator('.fav-item', { hasText: '客服' }).click()
+    await expect(page.frameLocator('iframe.webview-frame').locator('header')).toHaveText('果栗客服')
   })
 })
 

@@ -30,7 +30,7 @@ const listPages = (svc: Controls) => callsTo(svc.log(), LIST).map((c) => c.query
 
 let pictureBytes: Buffer | null = null
 async function choosePicture(page: Page) {
-  pictureBytes ??= Buffer.from(await (await page.request.get('./media/cover/feedback-upload.png')).body())
+  pictureBytes ??= Buffer.from(await (await page.request.get('./media/cover/gift-1.png')).body())
   await addTile(page).locator('input[type=file]').setInputFiles({ name: 'p.png', mimeType: 'image/png', buffer: pictureBytes })
 }
 
@@ -404,12 +404,13 @@ test.describe('the feedback history', () => {
     await shot(page, 'feedback-history-empty')
   })
 
-  test('a failed first page shows the empty state and asks nothing further by itself', async ({ page, svc }) => {
+  test('a failed first page shows the failure line, not the empty state, and asks nothing further by itself', async ({ page, svc }) => {
     await logIn(page, seedTokens.oldUser)
     svc.script({ path: LIST, reply: { kind: 'envelope', body: { code: 500, msg: '加载失败' } } })
     await openRoute(page, HISTORY)
     await expect(toast(page)).toHaveText('加载失败')
-    await expect(topPage(page).locator('.no-data')).toContainText('您还没有反馈记录哟~')
+    await expect(topPage(page).locator('.load-more')).toHaveText('加载失败，点击重试')
+    await expect(topPage(page).locator('.no-data')).toHaveCount(0)
     await page.waitForTimeout(300)
     expect(listPages(svc)).toEqual([{ page: '1' }])
   })

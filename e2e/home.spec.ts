@@ -3,6 +3,7 @@ import { test, expect, topPage, logIn } from './support/fixtures'
 import { nav, replyTaken } from './support/app'
 import { cards, callsTo, openHome, pageCalls, topRoute } from './support/home'
 import { seedTokens } from '../service/seed'
+import { masked } from '../service/testControls'
 import { fixtureNums } from '../service/seed-goods'
 
 const month = () => String(new Date().getMonth() + 1).padStart(2, '0')
@@ -51,7 +52,7 @@ test.describe('loading the home tab', () => {
     await expect(cards(page)).toHaveCount(10)
     const calls = pageCalls(svc.log())
     expect(calls[0].path).toBe('/guest/3.0/activity/category')
-    expect(calls[0].headers.authorization).toBe('Bearer ' + seedTokens.oldUser)
+    expect(calls[0].headers.authorization).toBe('Bearer ' + masked(seedTokens.oldUser))
     expect(await page.evaluate(() => localStorage.getItem('gl:token'))).toBe(JSON.stringify(seedTokens.oldUser))
     expect(callsTo(svc.log(), '/guest/3.0/user/info')).toHaveLength(1)
     expect(page.url()).not.toContain(seedTokens.oldUser)
@@ -128,10 +129,23 @@ test.describe('quick entries', () => {
     await openHome(page)
     await topPage(page).locator('.quick-item', { hasText: '旧版入口' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/webview/webview')
-    const { query } = await topRoute(page)
-    const m = /^(.*)\/#\/gl\/index\?token=(old-1-[0-9a-f]+)$/.exec(query.link)
-    expect(m, query.link).not.toBeNull()
+    // root and route joined once: ".../old/#/gl/index"
+    const src = await topPage(page).locator('iframe.webview-frame').getAttribute('src')
+    expect(src).toMatch(new RegExp('^' + new URL(page.url()).origin + '/old/#/gl/index\\?token=old-1-[0-9a-f]+$'))
+    // the short-lived token stays out of the address bar
+    expect(await topRoute(page)).toEqual({ route: '/pages/webview/webview', query: {} })
+    expect(page.url()).not.toContain('token')
     expect(callsTo(svc.log(), '/guest/3.0/user/back/token')).toHaveLength(1)
+  })
+
+  test('with no old site set, "旧版入口" says "暂未开放" and opens nothing', async ({ page, svc }) => {
+    await logIn(page, seedTokens.oldUser)
+    await openHome(page)
+    await page.evaluate(() => ((window as any).__glApi.settings.oldSiteUrl = ''))
+    await topPage(page).locator('.quick-item', { hasText: '旧版入口' }).click()
+    await expect(page.locator('.van-toast')).toHaveText('暂未开放')
+    expect((await topRoute(page)).route).toBe('/pages/home/home')
+    expect(callsTo(svc.log(), '/guest/3.0/user/back/token')).toHaveLength(0)
   })
 
   test('a failed short-token call opens nothing', async ({ page, svc }) => {

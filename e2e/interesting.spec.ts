@@ -94,7 +94,7 @@ test.describe('followed goods', () => {
 
   test('only one group: no heading of the other; a failed first call leaves the screen blank', async ({ page, svc }) => {
     const reply = (doing: unknown[], to_start: unknown[]) => ({ kind: 'envelope', body: { code: 0, data: { doing, to_start }, msg: 'ok' } }) as const
-    const entry = { info: { num: followNums.upcoming, cover: '/media/cover/x.png', title: '纯棉四件套', all_num: 10, order_price: 168 }, attention_num: 1, next_time: '明天' }
+    const entry = { info: { num: followNums.upcoming, cover: '/media/cover/gift-1.png', title: '纯棉四件套', all_num: 10, order_price: 168 }, attention_num: 1, next_time: '明天' }
     svc.script({ path: LIST, times: 1, reply: reply([], [entry]) })
     await open(page)
     await expect(cancelButtons(page)).toHaveCount(1)

@@ -1,10 +1,11 @@
 // Sign-in pages driven as a person would, against the stand-in.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, openRoute, topPage, logIn } from './support/fixtures'
 import { events, nav, setVisible } from './support/app'
 import { BIND, FORGET, LOGIN, LOGIN_PSW, REGISTER, SET_PSW, captchaImg, field, store, submit, verify } from './support/sign-in'
 import { firstNewUser, seedCodes, seedPasswords, seedTokens } from '../service/seed'
 import { state } from '../service/state'
+import { masked } from '../service/testControls'
 import type { Controls } from './support/fixtures'
 
 const HOME = '/pages/home/home'
@@ -83,10 +84,15 @@ test.describe('code log-in page', () => {
     await expect(toastText(page)).toHaveText('请填写图形验证码')
     expect(calls(svc, '/guest/3.0/message/phone-code')).toEqual([])
 
+    await expect(captchaImg(top)).toHaveAttribute('src', /^data:image\//)
+    const picture = await captchaImg(top).getAttribute('src')
     await field(top, '请输入图形验证码').fill('0000')
     await send.click()
     await expect(toastText(page)).toHaveText('图形验证码错误')
     await expect(send).toBeVisible()
+    // the service took its one try at that picture: a new one to answer
+    await expect(captchaImg(top)).not.toHaveAttribute('src', picture!)
+    await expect(field(top, '请输入图形验证码')).toHaveValue('')
 
     await field(top, '请输入图形验证码').fill(seedCodes.captcha)
     svc.script({ path: '/guest/3.0/message/phone-code', reply: { kind: 'delay', ms: 300 } })
@@ -107,13 +113,13 @@ test.describe('code log-in page', () => {
     await codeLogIn(page, '138 0000 0002')
     await route(page).toHaveAttribute('data-route', HOME)
     const [login] = calls(svc, '/guest/3.0/user/login')
-    expect(login.body).toEqual({ phone: '13800000002', code: seedCodes.sms, invite_code: '', token: 'social-abc' })
+    expect(login.body).toEqual({ phone: '13800000002', code: masked(seedCodes.sms), invite_code: '', token: masked('social-abc') })
     const token = await stored(page, 'token')
     expect(token).toMatch(/^glf-/)
     expect(await stored(page, 'baseUser')).toEqual({ invite_code: 'GLF002', avatar: '', nickname: '新来的栗子' })
     const info = calls(svc, '/guest/3.0/user/base/info')
     expect(info).toHaveLength(1)
-    expect(info[0].headers.authorization).toBe('Bearer ' + token)
+    expect(info[0].headers.authorization).toBe('Bearer ' + masked(token))
   })
 
   test('without a token query it sends an empty one; a failed base record still lands on the home tab', async ({ page, svc }) => {
@@ -138,7 +144,8 @@ test.describe('code log-in page', () => {
     await expect(field(top, '请输入图形验证码')).toHaveValue('')
     await expect(field(top, '请输入4位数验证码')).toHaveValue('')
     await expect(captchaImg(top)).not.toHaveAttribute('src', src!)
-    expect(calls(svc, '/common/captcha')).toHaveLength(2)
+    // the first picture, one after the SMS request, one after the refusal
+    expect(calls(svc, '/common/captcha')).toHaveLength(3)
     await expect(top.getByText(/^\d+S后可重新获取$/)).toBeVisible()
     expect(await stored(page, 'token')).toBeUndefined()
   })
@@ -159,8 +166,10 @@ test.describe('code log-in page', () => {
 })
 
 test.describe('return after log-in', () => {
-  test('a tab callback switches to that tab', async ({ page }) => {
+  test('a tab callback switches to that tab', async ({ page, svc }) => {
     for (const tab of ['/pages/center/center', '/pages/home/message', '/pages/center/center?from=mail']) {
+      // one SMS a minute per phone: the stand-in forgets the last one
+      svc.resetLimits()
       await openRoute(page, LOGIN + '?callback=' + encodeURIComponent(tab))
       await codeLogIn(page)
       await route(page).toHaveAttribute('data-route', tab.split('?')[0])
@@ -201,7 +210,7 @@ test.describe('return after log-in', () => {
     expect(loads.map((e) => e.arg)).toEqual([{ num: '88', project: '0' }, { num: '88', project: '0' }])
     expect(await stored(page, 'token')).not.toBe(seedTokens.expired)
     // the password log-in asks for no base profile; the detail screen does, once, on its return
-    const withNewToken = () => calls(svc, '/guest/3.0/user/base/info').filter((c) => c.headers.authorization !== 'Bearer ' + seedTokens.expired)
+    const withNewToken = () => calls(svc, '/guest/3.0/user/base/info').filter((c) => c.headers.authorization !== 'Bearer ' + masked(seedTokens.expired))
     await expect.poll(() => withNewToken().length).toBe(1)
   })
 })
@@ -326,7 +335,7 @@ test.describe('registration page', () => {
     await submit(top, '绑定').click()
     await route(page).toHaveAttribute('data-route', HOME)
     expect(calls(svc, '/guest/3.0/user/register')[0].body).toEqual({
-      phone: NEW_PHONE, code: seedCodes.sms, invite_code: '', token: 'social-xyz', password: '***',
+      phone: NEW_PHONE, code: masked(seedCodes.sms), invite_code: '', token: masked('social-xyz'), password: '***',
     })
   })
 
@@ -414,7 +423,7 @@ test.describe('phone check page', () => {
       await submit(top, '下一步').click()
       await route(page).toHaveAttribute('data-route', m.next.split('?')[0])
       expect(hash(page)).toBe('#' + decodeURIComponent(m.next))
-      expect(calls(svc, '/guest/3.0/user/confirm-phone')[0].query).toEqual({ phone: '13800000001', code: seedCodes.sms })
+      expect(calls(svc, '/guest/3.0/user/confirm-phone')[0].query).toEqual({ phone: '13800000001', code: masked(seedCodes.sms) })
     })
   }
 
@@ -428,7 +437,8 @@ test.describe('phone check page', () => {
     await expect(field(top, '请输入手机号码')).toHaveValue('138 0000 0001')
     await expect(field(top, '请输入图形验证码')).toHaveValue('')
     await expect(field(top, '请输入4位数验证码')).toHaveValue('')
-    expect(calls(svc, '/common/captcha')).toHaveLength(2)
+    // the first picture, one after the SMS request, one after the refusal
+    expect(calls(svc, '/common/captcha')).toHaveLength(3)
     await route(page).toHaveAttribute('data-route', FORGET)
   })
 })
@@ -560,7 +570,7 @@ test.describe('phone-binding page', () => {
     await verify(top)
     await submit(top, '确定').click()
     await route(page).toHaveAttribute('data-route', HOME)
-    expect(calls(svc, '/guest/3.0/user/phone', 'PUT')[0].body).toEqual({ phone: '13900000005', code: seedCodes.sms })
+    expect(calls(svc, '/guest/3.0/user/phone', 'PUT')[0].body).toEqual({ phone: '13900000005', code: masked(seedCodes.sms) })
     expect(state.users['4'].phone).toBe('13900000005')
   })
 
@@ -589,7 +599,71 @@ test.describe('phone-binding page', () => {
     await expect(field(top, '请输入手机号码')).toHaveValue('138 0000 0001')
     await expect(field(top, '请输入图形验证码')).toHaveValue('')
     await expect(field(top, '请输入4位数验证码')).toHaveValue('')
-    expect(calls(svc, '/common/captcha')).toHaveLength(2)
+    // the first picture, one after the SMS request, one after the refusal
+    expect(calls(svc, '/common/captcha')).toHaveLength(3)
     expect(state.users['2'].phone).toBe('13800000002')
   })
+})
+
+test.describe('a broken or planted sign-in', () => {
+  const BROKEN = [null, 'x', [], {}]
+
+  // Each page with what its submit needs typed; the stand-in's answer is scripted, so no SMS is sent.
+  const pages = [
+    { route: LOGIN, path: '/guest/3.0/user/login', fill: async (top: Locator) => {
+      await field(top, '请输入手机号码').fill('13800000001')
+      await field(top, '请输入图形验证码').fill(seedCodes.captcha)
+      await field(top, '请输入4位数验证码').fill(seedCodes.sms)
+    }, button: '登录', codes: true },
+    { route: REGISTER, path: '/guest/3.0/user/register', fill: async (top: Locator) => {
+      await field(top, '请输入手机号码').fill('13900000009')
+      await field(top, '请输入图形验证码').fill(seedCodes.captcha)
+      await field(top, '请输入4位数验证码').fill(seedCodes.sms)
+      await field(top, ' 请输入6-18位字符作为登录密码').fill('abc123')
+    }, button: '注册', codes: true },
+    { route: LOGIN_PSW, path: '/guest/3.0/user/login', fill: async (top: Locator) => {
+      await field(top, '请输入手机号码').fill('13800000001')
+      await field(top, '密码（6-18位字符）').fill(seedPasswords.oldUser)
+    }, button: '登录', codes: false },
+  ]
+
+  for (const p of pages) {
+    test(`${p.route}: an accepted reply without a token keeps the form, says "登录失败，请重试" and stores nothing`, async ({ page, svc }) => {
+      await openRoute(page, p.route)
+      const top = topPage(page)
+      for (const data of BROKEN) {
+        svc.script({ path: p.path, reply: { kind: 'envelope', body: { code: 0, data, msg: 'ok' } } })
+        await p.fill(top)
+        const pictures = calls(svc, '/common/captcha').length
+        await submit(top, p.button).click()
+        await expect(toastText(page), JSON.stringify(data)).toHaveText('登录失败，请重试')
+        await expect(page.locator('.van-toast .van-icon')).toHaveCount(0)
+        await expect(topPage(page)).toHaveAttribute('data-route', p.route)
+        expect(await stored(page, 'token')).toBeUndefined()
+        expect(calls(svc, '/guest/3.0/user/base/info')).toEqual([])
+        await expect(field(top, '请输入手机号码')).not.toHaveValue('')
+        // the code pages ask for a new picture, as after a refusal
+        if (p.codes) await expect.poll(() => calls(svc, '/common/captcha').length).toBe(pictures + 1)
+        await expect(toastText(page)).toBeHidden({ timeout: 5000 })
+      }
+    })
+  }
+
+  for (const p of pages) {
+    test(`${p.route}: a handed-over token leaves the address and goes with the form`, async ({ page, svc }) => {
+      await openRoute(page, p.route + '?token=abc&callback=' + encodeURIComponent('/pages/center/center'))
+      const top = topPage(page)
+      await expect.poll(() => hash(page)).toBe('#' + p.route + '?callback=/pages/center/center')
+      expect(page.url()).not.toContain('abc')
+      svc.script({ path: p.path, reply: { kind: 'envelope', body: { code: 1011, data: null, msg: '短信验证码错误' } } })
+      await p.fill(top)
+      await submit(top, p.button).click()
+      await expect(toastText(page)).toHaveText('短信验证码错误')
+      expect(calls(svc, p.path)[0].body).toMatchObject({ token: masked('abc') })
+      // a reload of the page finds no token in its address
+      await page.reload()
+      await topPage(page).waitFor()
+      expect(page.url()).not.toContain('abc')
+    })
+  }
 })

@@ -5,6 +5,7 @@ import type { Controls } from './support/fixtures'
 import { shot } from './support/shots'
 import { seedCodes, seedTokens } from '../service/seed'
 import { state } from '../service/state'
+import { masked } from '../service/testControls'
 
 const BIND = '/pages/login/wx-bind-phone'
 const BIND_OK = '/pages/login/wx-bind-phone-success'
@@ -209,8 +210,8 @@ test.describe('social-account phone binding', () => {
     await button(top, '确定').click()
     await expect(topPage(page)).toHaveAttribute('data-route', HOME)
     const [put] = calls(svc, '/guest/3.0/user/bind-phone', 'PUT')
-    expect(put.body).toEqual({ phone: '13900000007', code: seedCodes.sms, token: seedTokens.social })
-    expect(put.headers.authorization).toBe('Bearer ' + seedTokens.social)
+    expect(put.body).toEqual({ phone: '13900000007', code: masked(seedCodes.sms), token: masked(seedTokens.social) })
+    expect(put.headers.authorization).toBe('Bearer ' + masked(seedTokens.social))
     expect(state.users['4'].phone).toBe('13900000007')
   })
 
@@ -246,8 +247,9 @@ test.describe('social-account phone binding', () => {
     await expect(field(top, '请输入图形验证码')).toHaveValue('')
     await expect(field(top, '请输入4位数验证码')).toHaveValue('')
     await expect(captchaImg(top)).not.toHaveAttribute('src', src!)
-    expect(calls(svc, '/common/captcha')).toHaveLength(2)
-    expect(calls(svc, '/guest/3.0/user/bind-phone')[0].body).toMatchObject({ token: seedTokens.social })
+    // the first picture, one after the SMS request, one after the refusal
+    expect(calls(svc, '/common/captcha')).toHaveLength(3)
+    expect(calls(svc, '/guest/3.0/user/bind-phone')[0].body).toMatchObject({ token: masked(seedTokens.social) })
     await expect(top).toHaveAttribute('data-route', BIND)
     expect(state.users['4'].phone).toBe('')
   })

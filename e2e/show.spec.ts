@@ -68,7 +68,7 @@ async function chooseBirthday(page: Page): Promise<string> {
 
 let pictureBytes: Buffer | null = null
 async function upload(page: Page, name: 'fileList1' | 'fileList' | 'tbFileList', count = 1) {
-  pictureBytes ??= Buffer.from(await (await page.request.get('./media/cover/upload-sample.png')).body())
+  pictureBytes ??= Buffer.from(await (await page.request.get('./media/cover/gift-1.png')).body())
   for (let i = 0; i < count; i++) {
     const before = await group(page, name).locator('.picture').count()
     await group(page, name).locator('input[type=file]').setInputFiles({ name: `p${i}.png`, mimeType: 'image/png', buffer: pictureBytes })
@@ -507,7 +507,7 @@ test.describe('application form', () => {
 
     // two uploads on their way both land, past the limit of one
     svc.script({ path: '/oss/', method: 'POST', times: 2, reply: { kind: 'delay', ms: 600 } })
-    const bytes = Buffer.from(await (await page.request.get('./media/cover/two.png')).body())
+    const bytes = Buffer.from(await (await page.request.get('./media/cover/gift-1.png')).body())
     await cover.locator('input[type=file]').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: bytes })
     await cover.locator('input[type=file]').setInputFiles({ name: 'b.png', mimeType: 'image/png', buffer: bytes })
     await expect(cover.locator('.picture')).toHaveCount(2)

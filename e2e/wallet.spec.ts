@@ -4,6 +4,7 @@ import { nav, setVisible } from './support/app'
 import { callsTo, pageCalls, scrollPage, topRoute } from './support/home'
 import { seedTokens } from '../service/seed'
 import { monthValue, withdrawFixtures } from '../service/seed-capital'
+import { masked } from '../service/testControls'
 
 // the seed's bills are dated in UTC+8
 test.use({ timezoneId: 'Asia/Shanghai' })
@@ -81,7 +82,7 @@ test.describe('the wallet', () => {
     await openRoute(page, `${WALLET}?token=${seedTokens.walletNovice}`)
     await expect(topPage(page).locator('.wealth-head .money')).toHaveText('¥2600.00')
     const first = pageCalls(svc.log())[0]
-    expect(first.headers.authorization).toBe('Bearer ' + seedTokens.walletNovice)
+    expect(first.headers.authorization).toBe('Bearer ' + masked(seedTokens.walletNovice))
     expect(await topRoute(page)).toEqual({ route: WALLET, query: {} })
     expect(await page.evaluate(() => localStorage.getItem('gl:token'))).toBe(JSON.stringify(seedTokens.walletNovice))
   })

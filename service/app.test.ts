@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { buildServer } from './app'
+import { FALLBACK_ORIGIN } from './origin'
 import { apkFile, seed, seedTokens } from './seed'
 import { state } from './state'
 import { bearer, useServer } from './test-support'
@@ -49,12 +50,9 @@ describe('log-in on guest paths', () => {
     expect((await inject({ url, headers: bearer(seedTokens.oldUser) })).json().code).toBe(900)
   })
 
-  it('gives the customer-service page on the caller\'s own origin', async () => {
-    const res = await inject({
-      url: '/guest/3.0/common/customer-service',
-      headers: { ...bearer(seedTokens.newcomer), host: '127.0.0.1:4321' },
-    })
-    expect(res.json()).toMatchObject({ code: 0, data: { url: 'http://127.0.0.1:4321/cs/index.html?uid=2#/chat' } })
+  it('gives the customer-service page on the stand-in\'s own origin', async () => {
+    const res = await inject({ url: '/guest/3.0/common/customer-service', headers: bearer(seedTokens.newcomer) })
+    expect(res.json()).toMatchObject({ code: 0, data: { url: FALLBACK_ORIGIN + '/cs/index.html?uid=2#/chat' } })
     const page = await inject({ url: '/cs/index.html' })
     expect(page.headers['content-type']).toMatch(/text\/html/)
     expect(page.body).toContain('果栗客服')
@@ -120,9 +118,9 @@ describe('constant tables', () => {
 
 describe('app version', () => {
   it('offers a package that the stand-in itself serves', async () => {
-    const res = await inject({ url: '/guest/3.0/common/app-version', headers: { host: '127.0.0.1:9999' } })
+    const res = await inject({ url: '/guest/3.0/common/app-version' })
     const { android } = res.json().data
-    expect(android).toEqual({ version: seed().appVersion.android.version, url: 'http://127.0.0.1:9999/download/' + apkFile, force: 0 })
+    expect(android).toEqual({ version: seed().appVersion.android.version, url: FALLBACK_ORIGIN + '/download/' + apkFile, force: 0 })
     const apk = await inject({ url: new URL(android.url).pathname })
     expect(apk.statusCode).toBe(200)
     expect(apk.headers['content-type']).toBe('application/vnd.android.package-archive')
@@ -217,6 +215,23 @@ describe('route files', () => {
       expect(routes, file).not.toEqual([])
       for (const r of routes) expect(server.app.hasRoute(r), `${file}: ${r.method} ${r.url}`).toBe(true)
     }
+  })
+
+  it('every route that takes a body (POST, PUT) declares it with a schema', async () => {
+    const bare: string[] = []
+    for (const file of files) {
+      const plugin = (await import(pathToFileURL(join(routesDir, file)).href)).default
+      const alone = Fastify()
+      alone.addHook('onRoute', (r) => {
+        const methods = [r.method].flat().filter((m) => ['POST', 'PUT', 'PATCH'].includes(m))
+        // the object store's form upload is multipart, checked field by field
+        if (methods.length && !(r.schema as { body?: unknown } | undefined)?.body && !r.url.startsWith('/oss')) bare.push(`${file}: ${methods} ${r.url}`)
+      })
+      await alone.register(plugin)
+      await alone.ready()
+      await alone.close()
+    }
+    expect(bare).toEqual([])
   })
 
   it('each path family is answered by one file', async () => {

@@ -1,9 +1,12 @@
 // The stand-in for the operator's service: the API, the object store and the built app on one origin.
 import compress from '@fastify/compress'
-import multipart from '@fastify/multipart'
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify'
+import { STATUS_CODES } from 'node:http'
+import type { Socket } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { config } from './config'
+import { fail, statusEnvelope } from './envelope'
+import { listenOrigin, parseOrigin } from './origin'
 import common from './routes/common'
 import download from './routes/download'
 import activity from './routes/guest/activity'
@@ -30,13 +33,54 @@ export interface ServerOptions {
   /** The built app; defaults to dist/ at the repo root. */
   distDir?: string
   logger?: boolean
+  /** The origin handed out in addresses; defaults to the configured one, else the address listened on. */
+  publicOrigin?: string
 }
 
 const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url))
 
+/** Errors Node answers before a request reaches Fastify (a header too large, a broken request line). */
+function clientError(err: Error & { code?: string }, socket: Socket) {
+  if (err.code === 'ECONNRESET' || !socket.writable) return
+  const status = err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400
+  const body = JSON.stringify(statusEnvelope(status))
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  )
+}
+
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false })
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: config.bodyLimit,
+    clientErrorHandler: clientError,
+    frameworkErrors: (_err, _req, reply) => void (reply as FastifyReply).code(400).send(statusEnvelope(400)),
+    // A text field must arrive as text: no number or one-item list is turned into one.
+    ajv: { customOptions: { coerceTypes: false } },
+  })
   const distDir = opts.distDir ?? defaultDist
+
+  const configured = opts.publicOrigin || config.publicOrigin
+  app.decorate('site', { origin: configured ? parseOrigin(configured) : '' })
+  app.addHook('onListen', async () => {
+    if (!app.site.origin) app.site.origin = listenOrigin(app) ?? ''
+  })
+
+  // A body larger than its route admits is refused before any of it is read.
+  app.addHook('onRequest', async (req, reply) => {
+    if (Number(req.headers['content-length'] ?? 0) > req.routeOptions.bodyLimit) {
+      reply.code(413).header('connection', 'close').send(statusEnvelope(413))
+      return reply
+    }
+  })
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    if (err.validation) return reply.code(400).send(fail(422, '参数格式有误'))
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500
+    if (status >= 500) req.log.error(err)
+    return reply.code(status).send(statusEnvelope(status))
+  })
 
   // The app sends a JSON content type on every call, bodiless ones included.
   app.removeContentTypeParser('application/json')
@@ -48,14 +92,6 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       ;(e as { statusCode?: number }).statusCode = 400
       done(e as Error, undefined)
     }
-  })
-
-  await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    limits: { fileSize: config.ossMaxBytes },
-    async onFile(part) {
-      part.value = { filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() }
-    },
   })
 
   // JSON and text replies compressed as a real host would; requests are never taken compressed

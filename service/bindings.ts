@@ -87,7 +87,7 @@ export function readRealName(body: unknown): { name: string; sex: SexCode; alipa
   return { name: b.name, sex: String(b.sex).trim() as SexCode, alipay_account: b.alipay_account, screenshots: b.screenshots }
 }
 
-const CARD_FIELDS = ['bank', 'province', 'city', 'owner_name', 'owner_id', 'card_num', 'open_bank'] as const
+export const CARD_FIELDS = ['bank', 'province', 'city', 'owner_name', 'owner_id', 'card_num', 'open_bank'] as const
 
 /** The card's seven fields, or the refusal's text; the number arrives as digits alone. */
 export function readBankCard(body: unknown): BankCard | string {

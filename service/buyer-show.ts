@@ -1,10 +1,26 @@
 // What a buyer-show application must hold to be taken: a known kind, texts where texts go, the
 // measurements as a list (or empty), a cover and at least three pictures of each group.
 import type { BuyerShowApplication } from '../src/api/user'
-import { fieldsOf } from './request'
+import { fieldsOf, texts } from './request'
 
 const KINDS = new Set(['1', '2', '3', '4'])
 const TEXT_FIELDS = ['type', 'sub_type', 'birthday', 'dress_size', 'shoes_size', 'profession', 'income', 'marry', 'procreate', 'sex', 'cover'] as const
+
+const measure = { anyOf: [{ type: 'number' }, { type: 'string', maxLength: 20 }] }
+const textList = { type: 'array', items: { type: 'string', maxLength: 1000 }, maxItems: 50 }
+
+/** The body's shape, checked before `readApplication` reads it. */
+export const applicationSchema = {
+  ...texts(...TEXT_FIELDS),
+  properties: {
+    ...texts(...TEXT_FIELDS).properties,
+    height: measure,
+    weight: measure,
+    bwh: { anyOf: [textList, { type: 'string', maxLength: 0 }] },
+    photo: textList,
+    tb_photo: textList,
+  },
+}
 
 const isText = (v: unknown): v is string => typeof v === 'string'
 const isTexts = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText)

@@ -6,4 +6,8 @@ export const config = {
   ossPolicySeconds: 1800,
   /** Largest file the upload policy admits (videos go through the same upload). */
   ossMaxBytes: 100 * 1024 * 1024,
+  /** Largest body of any other call: the app sends small JSON forms. */
+  bodyLimit: 64 * 1024,
+  /** Where the stand-in is reached from outside, e.g. behind a proxy; empty means the address it listens on. */
+  publicOrigin: process.env.GLF_PUBLIC_ORIGIN || '',
 }

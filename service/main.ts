@@ -1,4 +1,4 @@
-// tsx service/main.ts [--test] [--bench] [--port 8080] [--host 127.0.0.1]
+// tsx service/main.ts [--test] [--bench] [--port 8080] [--host 127.0.0.1] [--origin https://public.address]
 import { buildServer } from './app'
 import { useBenchSeed } from './seed-goods'
 import { resetState } from './state'
@@ -21,11 +21,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2)
 }
 
-const app = await buildServer({ testMode })
+// The origin handed out in addresses: --origin, else GLF_PUBLIC_ORIGIN, else the address printed below.
+const app = await buildServer({ testMode, publicOrigin: arg('--origin', '') })
 await app.listen({ host, port })
-const address = app.server.address()
-const realPort = typeof address === 'object' && address ? address.port : port
-console.log(`果栗坊 stand-in: http://${host.includes(':') ? `[${host}]` : host}:${realPort}/`)
+console.log(`果栗坊 stand-in: ${app.site.origin}/`)
 
 let closing = false
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

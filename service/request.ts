@@ -2,6 +2,27 @@
 import type { PagedReply } from '../src/api'
 import { fail, ok, type Envelope } from './envelope'
 
+const TEXT = { type: 'string', maxLength: 1000 } as const
+
+/** The schema of a body or query whose named fields, when given, are texts: a number or a list is refused. */
+export function texts(...names: string[]) {
+  return { type: 'object', properties: Object.fromEntries(names.map((n) => [n, TEXT])) }
+}
+
+/** The schema of a body with named text fields and fields of other shapes. */
+export function shaped(textNames: string[], others: Record<string, object>) {
+  return { type: 'object', properties: { ...texts(...textNames).properties, ...others } }
+}
+
+/** A code the app may send as its number or its text (sex, yes/no answers); null while none is chosen. */
+export const codeOrText = { type: ['string', 'number', 'null'], maxLength: 1000 }
+
+/** A list of texts, such as chosen tags. */
+export const textList = { type: 'array', items: TEXT, maxItems: 100 }
+
+/** The schema of a key that may repeat (`name[]=a&name[]=b`): a text or a list of texts. */
+export const textOrList = { anyOf: [TEXT, { type: 'array', items: TEXT, maxItems: 100 }] }
+
 /** A parsed query string; a repeated key arrives as a list. */
 export type Query = Record<string, string | string[] | undefined>
 

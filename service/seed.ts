@@ -4,6 +4,7 @@ import { promotionSeed, type PromotionState } from './seed-promotion'
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { complainTasks, complaintsSeed, type ComplaintsState } from './seed-complain'
+import { signInTables, type SignInTables } from './sign-in-limits'
 import { vouchersSeed, withDetailOffers, withDetailTasks } from './seed-detail'
 import { withFollowOffers } from './seed-follows'
 import { noticeSeed, type NoticeState } from './seed-notice'
@@ -99,11 +100,7 @@ export interface AppVersion {
 }
 
 /** What the sign-in calls remember between one call and the next; empty at the start. */
-export interface SignInState {
-  /** Captcha pictures handed out, by the caller's uuid; `serial` counts the pictures. */
-  captchas: Record<string, { serial: number; issuedAt: number }>
-  /** The last SMS code sent to each phone. */
-  smsCodes: Record<string, { code: string; sentAt: number }>
+export interface SignInState extends SignInTables {
   /** Phones that passed the phone check, with the time; a reset or password change uses it up. */
   confirmedPhones: Record<string, number>
 }
@@ -416,7 +413,7 @@ export function seed(): SeedState {
   return {
     users: users(),
     sessions: sessions(),
-    signIn: { captchas: {}, smsCodes: {}, confirmedPhones: {} },
+    signIn: { ...signInTables(), confirmedPhones: {} },
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),

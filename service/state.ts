@@ -13,7 +13,13 @@ export const state: State = seed()
 /** Files put on the object store, by key. */
 export const objects = new Map<string, StoredObject>()
 
+let generation = 0
+
+/** Counts the resets and patches, so what is worked out from the state knows when to work it out again. */
+export const stateGeneration = (): number => generation
+
 export function resetState(): void {
+  generation++
   for (const k of Object.keys(state)) delete (state as unknown as Record<string, unknown>)[k]
   Object.assign(state, seed())
   objects.clear()
@@ -34,5 +40,6 @@ function mergePatch(target: Record<string, unknown>, patch: Record<string, unkno
 
 export function mergeState(patch: unknown): void {
   if (!isPlainObject(patch)) throw new Error('state patch must be an object')
+  generation++
   mergePatch(state as unknown as Record<string, unknown>, patch)
 }

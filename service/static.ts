@@ -5,6 +5,7 @@ import { readFile } from 'node:fs/promises'
 import { extname, join, resolve, sep } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { statusEnvelope } from './envelope'
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -113,7 +114,7 @@ export function installStatic(app: FastifyInstance, distDir: string): void {
     const urlPath = req.url.split('?')[0]
     const file = req.method === 'GET' || req.method === 'HEAD' ? distFile(distDir, urlPath) : undefined
     if (!file) {
-      return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: `Route ${req.method}:${req.url} not found` })
+      return reply.code(404).send(statusEnvelope(404))
     }
     return sendFile(req, reply, file, urlPath)
   })

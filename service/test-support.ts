@@ -10,7 +10,7 @@ import { seedCodes } from './seed'
 import { resetState } from './state'
 
 /** A dist folder that does not exist: the API alone, no built app. */
-const noDist = join(tmpdir(), 'glf-no-dist-here')
+export const noDist = join(tmpdir(), 'glf-no-dist-here')
 
 export const bearer = (token: string) => ({ authorization: 'Bearer ' + token })
 

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { seedTokens } from './seed'
 import { state } from './state'
+import { LOG_CAP, masked } from './testControls'
 import { bearer, useServer } from './test-support'
 
 const server = useServer({ testMode: true })
@@ -119,14 +120,17 @@ describe('state controls', () => {
 })
 
 describe('call log', () => {
-  it('records calls with secrets masked, and is cleared on request', async () => {
+  it('records calls with passwords, tokens and codes masked, and is cleared on request', async () => {
     await inject({
       method: 'POST',
-      url: '/guest/3.0/user/login?psw=q1&page=2',
+      url: '/guest/3.0/user/login?psw=q1&page=2&code=4321',
       headers: { ...bearer(seedTokens.newcomer), 'app-ver': '3.0.9' },
-      payload: { phone: '13800000002', password: 'Glf2024new', form: { old_password: 'a', pay_psw: 'b', name: 'n' }, list: [{ newPassword: 'c' }] },
+      payload: {
+        phone: '13800000002', password: 'Glf2024new', code: '123456', token: 'social-abc', invite_code: 'GLF001',
+        form: { old_password: 'a', pay_psw: 'b', name: 'n' }, list: [{ newPassword: 'c' }],
+      },
     })
-    await inject({ url: count })
+    await inject({ url: count, headers: { authorization: 'Bearer ' } })
     await inject({ url: '/__test/log' })
 
     const log = (await inject({ url: '/__test/log' })).json().data
@@ -135,13 +139,34 @@ describe('call log', () => {
       'GET /guest/3.0/message/count',
     ])
     expect(log[0]).toMatchObject({
-      query: { psw: '***', page: '2' },
-      headers: { ...bearer(seedTokens.newcomer), 'app-ver': '3.0.9' },
-      body: { phone: '13800000002', password: '***', form: { old_password: '***', pay_psw: '***', name: 'n' }, list: [{ newPassword: '***' }] },
+      query: { psw: '***', page: '2', code: masked('4321') },
+      headers: { authorization: 'Bearer ' + masked(seedTokens.newcomer), 'app-ver': '3.0.9' },
+      body: {
+        phone: '13800000002', password: '***', code: masked('123456'), token: masked('social-abc'), invite_code: 'GLF001',
+        form: { old_password: '***', pay_psw: '***', name: 'n' }, list: [{ newPassword: '***' }],
+      },
     })
-    expect(JSON.stringify(log)).not.toMatch(/Glf2024new/)
+    // an empty token is no secret: the test can still see that none was sent
+    expect(log[1].headers.authorization).toBe('Bearer ')
+    expect(JSON.stringify(log)).not.toMatch(/Glf2024new|123456|4321|social-abc|seed-token/)
+    expect(masked('123456')).not.toBe(masked('123457'))
 
     expect((await inject({ method: 'DELETE', url: '/__test/log' })).json().code).toBe(0)
     expect((await inject({ url: '/__test/log' })).json().data).toEqual([])
+  })
+
+  it('logs a deeply nested body cut short, and the call is answered as usual', async () => {
+    const deep = '{"num":"none","more":' + '['.repeat(20000) + ']'.repeat(20000) + '}'
+    const res = await inject({ method: 'POST', url: '/guest/3.0/activity/attention', payload: deep, headers: { 'content-type': 'application/json', ...bearer(seedTokens.oldUser) } })
+    expect(res.json()).toMatchObject({ code: 1001, data: null, msg: '活动不存在' })
+    expect(JSON.stringify(server.app.testControls.log()[0].body)).toContain('<too deep>')
+  })
+
+  it('keeps the newest calls only', async () => {
+    for (let i = 0; i < LOG_CAP + 5; i++) await inject({ url: `${count}?n=${i}` })
+    const log = server.app.testControls.log()
+    expect(log).toHaveLength(LOG_CAP)
+    expect(log[0].query).toEqual({ n: '5' })
+    expect(log.at(-1)?.query).toEqual({ n: String(LOG_CAP + 4) })
   })
 })

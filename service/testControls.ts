@@ -1,8 +1,10 @@
 // Controls for tests: reset, patch state, script the next replies of a path, read the calls received.
 // Installed only in test mode; a normal start has none of this.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { createHmac, randomBytes } from 'node:crypto'
 import { fail, ok } from './envelope'
-import { mergeState, resetState } from './state'
+import { signInTables } from './sign-in-limits'
+import { mergeState, resetState, state } from './state'
 import { distFile } from './static'
 
 export type ScriptReply =
@@ -30,6 +32,8 @@ export interface LoggedCall {
 export interface TestControls {
   /** Back to the seed; scripts and the call log are cleared too. */
   reset(): void
+  /** Forgets the sign-in counters (captchas, SMS codes and limits, wrong passwords); the rest stays. */
+  resetLimits(): void
   /** Merges a JSON patch into state (null removes a key). */
   setState(patch: unknown): void
   script(script: Script): void
@@ -44,15 +48,45 @@ declare module 'fastify' {
   }
 }
 
-const SECRET_KEY = /password|psw/i
+/** Calls the log keeps: the newest, the oldest go first. */
+export const LOG_CAP = 1000
+/** Deeper than this a logged body is cut short. */
+const LOG_DEPTH = 20
 
-/** A copy fit for the log: secret fields masked, file bytes summarised. */
-function redact(value: unknown): unknown {
+const PASSWORD_KEY = /password|psw/i
+const CODE_KEY = /^(token|code|authorization)$/i
+const salt = randomBytes(16)
+
+/**
+ * How the log shows a token or a code: "***" and a digest keyed by this process, so a test can tell
+ * which value was sent while the log itself holds no secret.
+ */
+export const masked = (value: string): string =>
+  value === '' ? '' : '***' + createHmac('sha256', salt).update(value).digest('hex').slice(0, 8)
+
+/** An authorization header keeps its scheme ("Bearer" alone stays as it is); the credential is masked. */
+function maskedHeader(value: string): string {
+  const m = /^(Bearer|Basic)(\s*)(.*)$/is.exec(value)
+  return m ? m[1] + m[2] + masked(m[3]) : masked(value)
+}
+
+const secretOf = (key: string, v: unknown): unknown =>
+  PASSWORD_KEY.test(key) ? '***'
+    : typeof v !== 'string' ? '***'
+    : key.toLowerCase() === 'authorization' ? maskedHeader(v)
+    : masked(v)
+
+/** A copy fit for the log: passwords, tokens and codes masked, file bytes summarised, depth capped. */
+function redact(value: unknown, depth = 0): unknown {
   if (Buffer.isBuffer(value)) return `<${value.length} bytes>`
-  if (Array.isArray(value)) return value.map(redact)
+  if (value && typeof value === 'object' && depth >= LOG_DEPTH) return '<too deep>'
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
   if (value && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, SECRET_KEY.test(k) ? '***' : redact(v)]),
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+        k,
+        PASSWORD_KEY.test(k) || CODE_KEY.test(k) ? secretOf(k, v) : redact(v, depth + 1),
+      ]),
     )
   }
   return value
@@ -81,6 +115,9 @@ export function installTestControls(app: FastifyInstance, distDir: string): Test
       resetState()
       scripts = []
       calls = []
+    },
+    resetLimits() {
+      Object.assign(state.signIn, signInTables())
     },
     setState: mergeState,
     script(s) {
@@ -112,10 +149,11 @@ export function installTestControls(app: FastifyInstance, distDir: string): Test
         method: req.method,
         path,
         query: redact(req.query),
-        headers: { ...req.headers },
+        headers: redact({ ...req.headers }) as Record<string, unknown>,
         body: redact(req.body),
         at: Date.now(),
       })
+      if (calls.length > LOG_CAP) calls.splice(0, calls.length - LOG_CAP)
     }
 
     const script = takeScript(req.method, path)
@@ -147,8 +185,11 @@ export function installTestControls(app: FastifyInstance, distDir: string): Test
     }
   }
   app.post('/__test/reset', guard(() => controls.reset()))
-  app.post('/__test/state', guard((req) => controls.setState(req.body)))
-  app.post('/__test/script', guard((req) => controls.script(req.body as Script)))
+  app.post('/__test/reset-limits', guard(() => controls.resetLimits()))
+  // Scenarios may be larger than any call of the app.
+  const large = { bodyLimit: 4 * 1024 * 1024 }
+  app.post('/__test/state', large, guard((req) => controls.setState(req.body)))
+  app.post('/__test/script', large, guard((req) => controls.script(req.body as Script)))
   app.get('/__test/log', guard(() => controls.log()))
   app.delete('/__test/log', guard(() => controls.clearLog()))
 

@@ -5,7 +5,7 @@ import { requireUser } from '../auth'
 import { fail, ok } from '../envelope'
 import { originOf } from '../origin'
 import { uploadGrant } from '../oss-policy'
-import { listOf, text, type Query } from '../request'
+import { listOf, text, textOrList, texts, type Query } from '../request'
 import { seedCodes } from '../seed'
 import { issueCaptcha } from '../sign-in'
 import { state } from '../state'
@@ -44,23 +44,23 @@ function captchaPicture(uuid: string, serial: number, answer: string): string {
 }
 
 export default async function common(app: FastifyInstance) {
-  app.get('/common/captcha', async (req) => {
+  app.get('/common/captcha', { schema: { querystring: texts('uuid') } }, async (req) => {
     const uuid = text((req.query as Query).uuid)
     if (!uuid || uuid.length > 64) return fail(1001, '参数错误')
     return ok<Captcha>({ img: captchaPicture(uuid, issueCaptcha(uuid), seedCodes.captcha) })
   })
 
-  app.get('/common/common/const', async (req) => {
+  app.get('/common/common/const', { schema: { querystring: { type: 'object', properties: { 'name[]': textOrList } } } }, async (req) => {
     const wanted = [...new Set(listOf((req.query as Query)['name[]']))]
     const tables = wanted.flatMap((name) => state.constTables.filter((t) => t.name === name))
     return ok<ConstTableEntry[]>(tables)
   })
 
   // A QR picture of any text: the share posters draw it on a canvas, so it is served with CORS (app.ts).
-  app.get('/common/get-qrcode', async (req, reply) => {
+  app.get('/common/get-qrcode', { schema: { querystring: texts('content') } }, async (req, reply) => {
     const content = (req.query as Query).content
     if (typeof content !== 'string' || !content || content.length > 2000) {
-      return reply.code(400).type('text/plain; charset=utf-8').send('content is required (at most 2000 characters)')
+      return reply.code(400).send(fail(422, '缺少二维码内容（至多2000字）'))
     }
     const png = await QRCode.toBuffer(content, { width: 320, margin: 1, errorCorrectionLevel: 'M' })
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png)

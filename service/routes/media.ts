@@ -1,8 +1,9 @@
 // /media/*: the pictures the seed points at, as the object store would serve photos and QR codes.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import QRCode from 'qrcode'
+import { fail } from '../envelope'
 import { drawPng } from '../png'
-import { state } from '../state'
+import { state, stateGeneration } from '../state'
 
 function hue(text: string): number {
   let h = 0
@@ -37,26 +38,66 @@ function bannerPng(name: string): Buffer {
   })
 }
 
-const pictures = new Map<string, Buffer>()
+const stripExtension = (file: string) => file.replace(/\.(png|svg|jpe?g|webp)$/, '')
+
+const MEDIA_ADDRESS = /\/media\/([a-z]+)\/([^/?#"'\s<>]+)/g
+
+/** Every "family/name" of a /media address anywhere in the state (fields, lists, markup). */
+function namesInState(): Set<string> {
+  const names = new Set<string>()
+  const stack: unknown[] = [state]
+  while (stack.length) {
+    const v = stack.pop()
+    if (typeof v === 'string') {
+      if (v.includes('/media/')) for (const m of v.matchAll(MEDIA_ADDRESS)) names.add(`${m[1]}/${stripExtension(m[2])}`)
+    } else if (Array.isArray(v)) {
+      stack.push(...v)
+    } else if (v && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) {
+      stack.push(...Object.values(v))
+    }
+  }
+  return names
+}
+
+// The names the state points at, worked out again after a reset or patch, and at most once a second
+// otherwise (a route may have changed the state), so a flood of unknown names costs next to nothing.
+let known = { names: new Set<string>(), generation: -1, at: 0 }
+
+/** Whether the state points at this picture: only those are drawn, so no caller can make us draw or keep others. */
+function referenced(key: string, now = Date.now()): boolean {
+  if (known.names.has(key)) return true
+  if (known.generation === stateGeneration() && now - known.at < 1000) return false
+  known = { names: namesInState(), generation: stateGeneration(), at: now }
+  return known.names.has(key)
+}
+
+/** Pictures drawn so far, by family and name; only referenced names get in. */
+const drawn = new Map<string, Buffer>()
+
+const qrPng = (name: string) => QRCode.toBuffer(`果栗坊公众号:${name}`, { width: 240, margin: 1 })
+
+/** The official accounts of the table: a QR picture is there only for one of them. */
+const listedAccount = (name: string) =>
+  (state.constTables.find((t) => t.name === 'WechatConst')?.items ?? []).some((a) => String(a.value) === name)
 
 export default async function media(app: FastifyInstance) {
-  // Pictures are made once per name and kept; the processing query is ignored, as by the object store here.
-  const picture = (make: (name: string) => Buffer, prefix: string) =>
+  // Drawn once per name and kept; the processing query is ignored, as by the object store here.
+  const picture = (family: string, make: (name: string) => Buffer | Promise<Buffer>, listed?: (name: string) => boolean) =>
     async (req: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
-      const name = req.params.name.replace(/\.(png|svg|jpe?g|webp)$/, '')
-      const key = prefix + name
-      if (!pictures.has(key)) pictures.set(key, make(name))
-      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(pictures.get(key))
+      const name = stripExtension(req.params.name)
+      const key = `${family}/${name}`
+      const missing = () => reply.code(404).send(fail(404, '图片不存在'))
+      if (listed && !listed(name)) return missing()
+      let png = drawn.get(key)
+      if (!png) {
+        if (!referenced(key)) return missing()
+        png = await make(name)
+        drawn.set(key, png)
+      }
+      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png)
     }
-  app.get('/media/cover/:name', picture(coverPng, 'c:'))
-  app.get('/media/banner/:name', picture(bannerPng, 'b:'))
-
+  app.get('/media/cover/:name', picture('cover', coverPng))
+  app.get('/media/banner/:name', picture('banner', bannerPng))
   // QR pictures of the official accounts the table lists; any other name is not there.
-  app.get<{ Params: { file: string } }>('/media/qr/:file', async (req, reply) => {
-    const key = req.params.file.replace(/\.png$/, '')
-    const accounts = state.constTables.find((t) => t.name === 'WechatConst')?.items ?? []
-    if (!accounts.some((a) => String(a.value) === key)) return reply.code(404).type('text/plain').send('Not Found')
-    const png = await QRCode.toBuffer(`果栗坊公众号:${key}`, { width: 240, margin: 1 })
-    return reply.type('image/png').send(png)
-  })
+  app.get('/media/qr/:name', picture('qr', qrPng, listedAccount))
 }

@@ -6,11 +6,11 @@ const request = vi.fn()
 vi.mock('@/platform', () => ({ toast: (...a: unknown[]) => toast(...a) }))
 vi.mock('@/api', () => ({ $request: (...a: unknown[]) => request(...a) }))
 
-import { useVerifyForm, type VerifyFormOptions } from './useVerifyForm'
+import { useVerifyForm } from './useVerifyForm'
 
-function mount(options?: VerifyFormOptions) {
+function mount() {
   const scope = effectScope()
-  const vf = scope.run(() => useVerifyForm(options))!
+  const vf = scope.run(() => useVerifyForm())!
   return { vf, unload: () => scope.stop() }
 }
 
@@ -79,26 +79,38 @@ describe('SMS request', () => {
     expect(vf.disabledCode.value).toBe(false)
   })
 
-  it('a refused request starts no countdown and may be asked again at once', async () => {
+  it('a refused request starts no countdown, shows a new picture to answer, and may be asked again at once', async () => {
     answer({ '/guest/3.0/message/phone-code': { code: 1003, data: null, msg: '图形验证码错误' } })
     const { vf } = mount()
     Object.assign(vf.form, { phone: '13800000001', imgcode: '0000' })
     await vf.getPhoneCode()
     expect(vf.time.value).toBe(0)
     expect(toast).not.toHaveBeenCalledWith('发送成功')
+    expect(captchaCalls()).toHaveLength(1)
+    expect(vf.form.imgcode).toBe('')
+    vf.form.imgcode = '8888'
     await vf.getPhoneCode()
     expect(smsCalls()).toHaveLength(2)
   })
 
-  it('renews the captcha after a send when asked to, keeping the typed answer', async () => {
-    for (const renew of [false, true]) {
-      request.mockClear()
-      const { vf } = mount({ renewCaptchaAfterSend: renew })
-      Object.assign(vf.form, { phone: '13800000001', imgcode: '8888' })
-      await vf.getPhoneCode()
-      expect(captchaCalls(), `renew ${renew}`).toHaveLength(renew ? 1 : 0)
-      expect(vf.form.imgcode).toBe('8888')
-    }
+  it('a send renews the picture too, keeping the typed answer', async () => {
+    const { vf } = mount()
+    Object.assign(vf.form, { phone: '13800000001', imgcode: '8888' })
+    await vf.getPhoneCode()
+    expect(captchaCalls()).toHaveLength(1)
+    expect(vf.form.imgcode).toBe('8888')
+  })
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['data:image/svg+xml'],
+    [42],
+  ])('shows no captcha picture of %j', async (img) => {
+    answer({ '/common/captcha': { code: 0, data: { img } } })
+    const { vf } = mount()
+    await vf.getImgCode()
+    expect(vf.imgCode.value).toBe('')
   })
 })
 
@@ -128,6 +140,7 @@ describe('submit helpers', () => {
     Object.assign(vf.form, { phone: '13800000001', imgcode: '8888', code: '123456' })
     await vf.getPhoneCode()
     vi.advanceTimersByTime(10000)
+    request.mockClear()
     vf.afterRefusal()
     expect(vf.form).toEqual({ phone: '13800000001', imgcode: '', code: '' })
     expect(captchaCalls()).toEqual([['/common/captcha', { uuid: vf.randomID }]])

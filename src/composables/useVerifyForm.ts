@@ -4,17 +4,13 @@ import * as commonApi from '@/api/common'
 import * as messageApi from '@/api/message'
 import { toast } from '@/platform'
 import { randomChar } from '@/utils'
+import { captchaPicture } from '@/utils/picture'
 import { stripBlanks } from '@/utils/phone'
 import { useCountdown } from '@/platform/countdown'
 
 const SMS_WAIT_SECONDS = 60
 
-export interface VerifyFormOptions {
-  /** Ask for a new captcha picture after each SMS sent (registration). */
-  renewCaptchaAfterSend?: boolean
-}
-
-export function useVerifyForm(options: VerifyFormOptions = {}) {
+export function useVerifyForm() {
   const form = reactive({ phone: '', imgcode: '', code: '' })
   // one identifier for every captcha picture and SMS request of the page
   const randomID = randomChar(32)
@@ -29,7 +25,8 @@ export function useVerifyForm(options: VerifyFormOptions = {}) {
 
   async function getImgCode(): Promise<void> {
     const res = await commonApi.captcha({ uuid: randomID })
-    if (res.code === 0 && res.data?.img) imgCode.value = res.data.img
+    const img = res.code === 0 ? captchaPicture(res.data?.img) : ''
+    if (img) imgCode.value = img
   }
 
   async function getPhoneCode(): Promise<void> {
@@ -39,9 +36,13 @@ export function useVerifyForm(options: VerifyFormOptions = {}) {
     disabledCode.value = true
     const res = await messageApi.phoneCode({ uuid: randomID, code: form.imgcode, phone: phoneDigits() })
     disabledCode.value = false
-    if (res.code !== 0) return
+    // The service takes one try at a captcha answer, right or wrong: each request is followed by a new picture.
+    void getImgCode()
+    if (res.code !== 0) {
+      form.imgcode = ''
+      return
+    }
     toast('发送成功')
-    if (options.renewCaptchaAfterSend) void getImgCode()
     countdown.start(SMS_WAIT_SECONDS)
   }
 

@@ -2,6 +2,7 @@
 // the prefill of a resubmission. The form keeps picker fields as the labels shown; codes are made
 // only when the body is built.
 import type { BuyerShowApplication, BuyerShowRecord } from '@/api/user'
+import { safePicture } from '@/utils/picture'
 import { kindCode, kindName } from './buyer-show'
 
 export type Kind = ReturnType<typeof kindCode>
@@ -142,6 +143,8 @@ export interface Prefill {
 
 const is = (v: unknown, code: string) => v !== undefined && v !== null && String(v) === code
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [])
+/** The record's pictures an <img> may show. */
+const pictures = (v: unknown): string[] => texts(v).map(safePicture).filter(Boolean)
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The form, lines and groups of a stored application; labels from its codes, alike for every kind. */
@@ -169,9 +172,9 @@ export function prefill(record: BuyerShowRecord, base: BuyerShowForm): Prefill {
     date: form.birthday || '请选择',
     bwhValues,
     groups: {
-      fileList1: typeof record.cover === 'string' && record.cover ? [record.cover] : [],
-      fileList: texts(record.photo),
-      tbFileList: texts(record.tb_photo),
+      fileList1: pictures([record.cover]),
+      fileList: pictures(record.photo),
+      tbFileList: pictures(record.tb_photo),
     },
   }
 }

@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const settings = vi.hoisted(() => ({ oldSiteUrl: 'https://old.example.com', marketHosts: ['mobile.market.example'], testMode: false }))
+const settings = vi.hoisted(() => ({ oldSiteUrl: 'https://old.example.com', marketHosts: ['mobile.market.example', 'shop.market.example/item'], testMode: false }))
 vi.mock('@/settings', () => ({ settings }))
 
-import { isAllowedLink, isOldSiteRoot, oldSiteRoot, oldUrlOf, sandboxFor, trustServiceAddress, webviewRoute } from './webview'
+import { carriesToken, isAllowedLink, isOldSiteRoot, oldSiteLink, oldSiteRoot, oldUrlOf, sandboxFor, trustServiceAddress, webviewRoute } from './webview'
 import { parseUrl } from '@/platform/url'
 
 beforeEach(() => {
@@ -53,14 +53,38 @@ describe('the old site root', () => {
     settings.oldSiteUrl = 'http://127.0.0.1:4000/old/'
     expect(oldSiteRoot()).toBe('http://127.0.0.1:4000/old/')
   })
+
+  it.each([
+    ['https://old.example.com', 'https://old.example.com/#/gl/index?token=t%261'],
+    ['http://127.0.0.1:4000/old/', 'http://127.0.0.1:4000/old/#/gl/index?token=t%261'],
+    ['http://127.0.0.1:4000/old//', 'http://127.0.0.1:4000/old/#/gl/index?token=t%261'],
+    ['', ''],
+  ])('the link for a token on %j joins root and route once: %s', (setting, link) => {
+    settings.oldSiteUrl = setting
+    expect(oldSiteLink('t&1')).toBe(link)
+  })
+
+  it.each([
+    ['https://old.example.com/#/gl/index?token=abc', true],
+    ['https%3A%2F%2Fold.example.com%2F%23%2Fgl%2Findex%3Ftoken%3Dabc', true],
+    ['https://cs.example.com/chat?uid=1&token=x#/', true],
+    ['https://cs.example.com/chat?uid=1#/chat', false],
+    ['https://cs.example.com/chat?mytoken=1', false],
+    ['%E0%A4%A', false],
+  ])('%s carries a token: %s', (link, out) => expect(carriesToken(link)).toBe(out))
 })
 
 describe('links the web view may load', () => {
   it.each([
     ['https://old.example.com/#/home', true],
-    ['http://old.example.com/', true],
+    ['https://old.example.com/account/x', true],
+    ['http://old.example.com/', false],
     ['https://mobile.market.example/goods.html?id=1', true],
     ['https://MOBILE.market.example/', true],
+    ['https://shop.market.example/item/1.html', true],
+    ['https://shop.market.example/item', false],
+    ['https://shop.market.example/cart', false],
+    ['https://shop.market.example/item/../cart', false],
     ['https://evil.example.net/', false],
     ['https://old.example.com.evil.net/', false],
     ['https://old.example.com@evil.net/', false],
@@ -74,14 +98,24 @@ describe('links the web view may load', () => {
     ['', false],
   ])('%s: %s', (link, out) => expect(isAllowedLink(link)).toBe(out))
 
-  it('a customer-service host is allowed once the service has returned it', () => {
-    const cs = 'https://kf.example.org/chat?uid=3#/'
+  it('the pages beside a customer-service address are allowed once the service has returned it', () => {
+    const cs = 'https://kf.example.org/cs/chat?uid=3#/'
     expect(isAllowedLink(cs)).toBe(false)
     trustServiceAddress(cs)
     expect(isAllowedLink(cs)).toBe(true)
-    expect(isAllowedLink('https://kf.example.org/other')).toBe(true)
+    expect(isAllowedLink('https://kf.example.org/cs/other.html')).toBe(true)
+    for (const other of ['https://kf.example.org/other', 'https://kf.example.org/cs', 'https://kf.example.org/cs/../admin', 'https://kf.example.org/cs/%2e%2e/admin', 'http://kf.example.org/cs/chat']) {
+      expect(isAllowedLink(other), other).toBe(false)
+    }
     trustServiceAddress('javascript:alert(1)')
     expect(isAllowedLink('javascript:alert(1)')).toBe(false)
+  })
+
+  it('the old site is allowed under its own path only', () => {
+    settings.oldSiteUrl = 'http://127.0.0.1:4000/old/'
+    expect(isAllowedLink('http://127.0.0.1:4000/old/#/gl/index?token=1')).toBe(true)
+    expect(isAllowedLink('http://127.0.0.1:4000/oss/upload/u1/a.jpg')).toBe(false)
+    expect(isAllowedLink('http://127.0.0.1:4000/')).toBe(false)
   })
 })
 

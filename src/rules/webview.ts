@@ -3,8 +3,14 @@ import { settings } from '@/settings'
 
 const WEBVIEW_ROUTE = '/pages/webview/webview'
 
-// Hosts of the customer-service addresses the service handed out in this run.
-const serviceHosts = new Set<string>()
+/** A site the web view may show: an origin and the path its pages live under (ending in "/"). */
+interface Site {
+  origin: string
+  path: string
+}
+
+// Sites of the customer-service addresses the service handed out in this run.
+const serviceSites: Site[] = []
 
 function httpUrl(text: string): URL | null {
   try {
@@ -20,10 +26,18 @@ export function webviewRoute(url: string): string {
   return WEBVIEW_ROUTE + '?link=' + encodeURIComponent(url)
 }
 
-/** Lets the web view show pages of the host of a customer-service address the service returned. */
+/** The site of an address: its origin and the folder of its path. */
+function siteOf(text: string): Site | null {
+  const url = httpUrl(text)
+  return url ? { origin: url.origin, path: url.pathname.slice(0, url.pathname.lastIndexOf('/') + 1) } : null
+}
+
+const within = (url: URL, site: Site) => url.origin === site.origin && url.pathname.startsWith(site.path)
+
+/** Lets the web view show the pages beside a customer-service address the service returned. */
 export function trustServiceAddress(url: string): void {
-  const parsed = httpUrl(url)
-  if (parsed) serviceHosts.add(parsed.host.toLowerCase())
+  const site = siteOf(url)
+  if (site && !serviceSites.some((s) => s.origin === site.origin && s.path === site.path)) serviceSites.push(site)
 }
 
 /** The decoded link up to its first "#"; empty when the link is not valid percent-encoding. */
@@ -49,15 +63,38 @@ export function isOldSiteRoot(oldUrl: string): boolean {
   return root !== '' && oldUrl === root
 }
 
-/** Only http(s) pages of customer service, the old site and the marketplaces are shown. */
+/** The old site's page for a short-lived token: its root, "#/" and the route; '' when no old site is set. */
+export function oldSiteLink(token: string): string {
+  const root = oldSiteRoot()
+  return root && root + '#/gl/index?token=' + encodeURIComponent(token)
+}
+
+/** Whether a link hands a token to the page it opens (in its query or in the query of its "#" part). */
+export function carriesToken(link: string): boolean {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(link)
+  } catch {
+    return false
+  }
+  return /[?&]token=/.test(decoded)
+}
+
+/** A marketplace entry of the settings: a host, optionally followed by the path its pages live under. */
+function marketSite(entry: string): { host: string; path: string } {
+  const slash = entry.indexOf('/')
+  const path = slash < 0 ? '/' : entry.slice(slash).replace(/\/?$/, '/')
+  return { host: (slash < 0 ? entry : entry.slice(0, slash)).toLowerCase(), path }
+}
+
+/** Only http(s) pages under the path of customer service, of the old site and of the marketplaces are shown. */
 export function isAllowedLink(link: string): boolean {
   const url = httpUrl(link)
   if (!url) return false
-  const host = url.host.toLowerCase()
-  if (serviceHosts.has(host)) return true
-  const old = httpUrl(settings.oldSiteUrl)
-  if (old && old.host.toLowerCase() === host) return true
-  return settings.marketHosts.some((h) => h.toLowerCase() === host)
+  if (serviceSites.some((site) => within(url, site))) return true
+  const old = siteOf(oldSiteRoot())
+  if (old && within(url, old)) return true
+  return settings.marketHosts.map(marketSite).some((m) => m.host === url.host && url.pathname.startsWith(m.path))
 }
 
 /** The sandbox of the frame: scripts and forms; their own origin only for pages of another origin,

@@ -5,6 +5,7 @@ import { back, onPageEvent, push, relaunch, replace, tab } from '@/platform/navi
 import { pinia, useGlobalStore } from '@/store'
 import { $request } from '@/api'
 import { uploadBase } from '@/services/upload'
+import { settings } from '@/settings'
 import { installHarness } from './harness'
 
 type TestWindow = Window & Record<`__gl${string}`, unknown> & { __glEvents?: unknown[] }
@@ -18,6 +19,7 @@ export function installTestHandles(app: App): void {
   })
   w.__glNav = { push, replace, tab, back, relaunch }
   w.__glStore = { global: useGlobalStore(pinia) }
-  w.__glApi = { uploadBase, $request }
+  // settings too: a test may take a setting away (the old site) to see the app without it
+  w.__glApi = { uploadBase, $request, settings }
   installHarness(app)
 }

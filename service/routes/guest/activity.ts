@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { currentUser, requireUser } from '../../auth'
 import { fail, ok, type Envelope } from '../../envelope'
-import { fieldsOf, intOf, paged, text, type Query } from '../../request'
+import { fieldsOf, intOf, paged, text, texts, type Query } from '../../request'
 import type { User } from '../../seed'
 import { fromNow } from '../../seed-detail'
 import type { Offer, OfferMark } from '../../seed-goods'
@@ -109,6 +109,14 @@ function filtered(q: Query, rows: Offer[] = state.goods.offers.filter((o) => !o.
     (!title || o.title.includes(title))))
 }
 
+/** What the list endpoints read from their query, each a text. */
+const listQuery = {
+  schema: {
+    querystring: texts('page', 'page_size', 'category_id', 'rebate_type', 'platform', 'title', 'order', 'status',
+      ...Object.keys(SORT_FIELDS), ...Object.keys(FLAG_TESTS)),
+  },
+}
+
 const flag = (v: unknown) => (v ? 1 : 0)
 
 /** The detail record of an offer for a caller (signed out: no `user` part). */
@@ -177,7 +185,7 @@ function toDetail(o: Offer, user: User | undefined, projectId: number): GoodsInf
 }
 
 export default async function activity(app: FastifyInstance) {
-  app.get('/guest/3.0/activity/detail', async (req) => {
+  app.get('/guest/3.0/activity/detail', { schema: { querystring: texts('num', 'project_id') } }, async (req) => {
     const q = req.query as Query
     const num = text(q.num).trim()
     const projectId = intOf(q.project_id, 0)
@@ -190,27 +198,27 @@ export default async function activity(app: FastifyInstance) {
 
   app.get('/guest/3.0/activity/category', async () => ok<Category[]>(state.goods.categories))
 
-  app.get('/guest/3.0/activity/list', async (req) => {
+  app.get('/guest/3.0/activity/list', listQuery, async (req) => {
     const rows = filtered(req.query as Query)
     return rows ? pageOf(req, rows) : fail(422, '筛选参数有误')
   })
 
-  app.get('/guest/3.0/activity/list-must-win', async (req) => {
+  app.get('/guest/3.0/activity/list-must-win', listQuery, async (req) => {
     const rows = narrowed(req.query as Query, state.goods.offers.filter((o) => o.newer && !o.zone))
     return rows ? pageOf(req, rows) : fail(422, '排序参数有误')
   })
 
-  app.get('/guest/3.0/activity/list-today-up', async (req) => {
+  app.get('/guest/3.0/activity/list-today-up', listQuery, async (req) => {
     const rows = filtered(req.query as Query, state.goods.offers.filter((o) => !o.zone && o.tag.today_up))
     return rows ? pageOf(req, rows) : fail(422, '筛选参数有误')
   })
 
-  app.get('/guest/3.0/activity/list-member-services', async (req) => {
+  app.get('/guest/3.0/activity/list-member-services', listQuery, async (req) => {
     const rows = filtered(req.query as Query, state.goods.offers.filter((o) => o.zone === 'member'))
     return rows ? pageOf(req, rows) : fail(422, '筛选参数有误')
   })
 
-  app.get('/guest/3.0/activity/list-buy-show', async (req) => pageOf(req, state.goods.offers.filter((o) => o.zone === 'show')))
+  app.get('/guest/3.0/activity/list-buy-show', listQuery, async (req) => pageOf(req, state.goods.offers.filter((o) => o.zone === 'show')))
 
   app.get('/guest/3.0/activity/hot-list', async (req) => {
     const marks = marksOf(req)
@@ -249,6 +257,7 @@ export default async function activity(app: FastifyInstance) {
     })
   })
 
-  app.post('/guest/3.0/activity/attention', follow(true))
-  app.post('/guest/3.0/activity/attention-cancel', follow(false))
+  const followBody = { schema: { body: texts('num') } }
+  app.post('/guest/3.0/activity/attention', followBody, follow(true))
+  app.post('/guest/3.0/activity/attention-cancel', followBody, follow(false))
 }

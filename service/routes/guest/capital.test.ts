@@ -79,7 +79,7 @@ describe('withdrawal', () => {
     ['WeChat change for an ordinary member', form({ cash_way: '2' }), '钻石会员及以上可提'],
     ['a bank card withdrawal without a card', form({ cash_way: '3', amount: '500' }), '请先绑定银行卡'],
     ['an unknown method', form({ cash_way: '4' }), '请选择提现方式'],
-    ['a number instead of text', form({ amount: 100 }), '提现信息有误'],
+    ['a number instead of text', form({ amount: 100 }), '参数格式有误'],
   ])('refuses %s and changes nothing', async (_c, body, msg) => {
     const res = await cash(body)
     expect(res).toMatchObject({ msg })

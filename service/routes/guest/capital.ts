@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { BillRow, CashConfig, Withdrawal } from '../../../src/api/capital'
 import { requireUser } from '../../auth'
 import { fail, ok } from '../../envelope'
-import { fieldsOf, intOf, text, type Query } from '../../request'
+import { fieldsOf, intOf, text, texts, type Query } from '../../request'
 import type { User } from '../../seed'
 import { serviceTime } from '../../seed-capital'
 import { state } from '../../state'
@@ -52,7 +52,7 @@ function cashRefusal(user: User, form: { amount: string; password: string; way: 
 }
 
 export default async function capital(app: FastifyInstance) {
-  app.get('/guest/3.0/capital/balance-list', async (req, reply) => {
+  app.get('/guest/3.0/capital/balance-list', { schema: { querystring: texts('time', 'status', 'page') } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const q = req.query as Query
@@ -70,7 +70,7 @@ export default async function capital(app: FastifyInstance) {
     return ok<BillRow[]>(rows)
   })
 
-  app.get('/guest/3.0/capital/cash-config', async (req, reply) => {
+  app.get('/guest/3.0/capital/cash-config', { schema: { querystring: texts('cash_way') } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const way = text((req.query as Query).cash_way)
@@ -78,7 +78,7 @@ export default async function capital(app: FastifyInstance) {
     return ok<CashConfig>(cashConfigOf(user, way))
   })
 
-  app.post('/guest/3.0/capital/cash', async (req, reply) => {
+  app.post('/guest/3.0/capital/cash', { schema: { body: texts('amount', 'password', 'cash_way') } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const body = fieldsOf(req.body)
@@ -114,7 +114,7 @@ export default async function capital(app: FastifyInstance) {
     return ok<null>(null, '提交成功')
   })
 
-  app.get('/guest/3.0/capital/cash-detail', async (req, reply) => {
+  app.get('/guest/3.0/capital/cash-detail', { schema: { querystring: texts('num') } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const num = text((req.query as Query).num)

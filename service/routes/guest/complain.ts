@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { ComplaintDetails, ComplaintItem, ComplaintStep } from '../../../src/api/complain'
 import { requireUser } from '../../auth'
 import { fail, ok } from '../../envelope'
-import { fieldsOf, intOf, paged, text, type Query } from '../../request'
+import { fieldsOf, intOf, paged, text, texts, type Query } from '../../request'
 import type { User } from '../../seed'
 import type { ComplaintRow } from '../../seed-complain'
 import { state } from '../../state'
@@ -116,8 +116,26 @@ function move(from: number[], to: number, processType: number, extra?: (c: Compl
   }
 }
 
+const wholeOrText = { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }] }
+/** One complaint named by its id. */
+const idBody = { schema: { body: { type: 'object', properties: { complain_id: wholeOrText } } } }
+/** The complaint form: its task, type, reason, explanation and pictures. */
+const formBody = {
+  schema: {
+    body: {
+      type: 'object',
+      properties: {
+        ...texts('task_num', 'reason', 'content').properties,
+        complain_id: wholeOrText,
+        type: wholeOrText,
+        images: { type: 'array', items: { type: 'string', maxLength: 1000 }, maxItems: 20 },
+      },
+    },
+  },
+}
+
 export default async function complain(app: FastifyInstance) {
-  app.get('/guest/3.0/complain/list', async (req, reply) => {
+  app.get('/guest/3.0/complain/list', { schema: { querystring: texts('is_me', 'page', 'page_size') } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const q = req.query as Query
@@ -127,7 +145,7 @@ export default async function complain(app: FastifyInstance) {
     return paged(q, rows, toItem)
   })
 
-  app.get('/guest/3.0/complain/details', async (req, reply) => {
+  app.get('/guest/3.0/complain/details', { schema: { querystring: texts('complain_id') } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const id = whole((req.query as Fields).complain_id)
@@ -136,7 +154,7 @@ export default async function complain(app: FastifyInstance) {
     return found ? ok<ComplaintDetails>(toDetails(found)) : fail(1004, NOT_FOUND)
   })
 
-  app.post('/guest/3.0/complain/initiate', async (req, reply) => {
+  app.post('/guest/3.0/complain/initiate', formBody, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const body = bodyOf(req)
@@ -184,7 +202,7 @@ export default async function complain(app: FastifyInstance) {
   })
 
   // The user turns the shop's handling down and continues with a new explanation and pictures.
-  app.post('/guest/3.0/complain/no-pass-scheme', async (req, reply) => {
+  app.post('/guest/3.0/complain/no-pass-scheme', formBody, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const body = bodyOf(req)
@@ -202,7 +220,7 @@ export default async function complain(app: FastifyInstance) {
     return ok<null>(null, '提交成功')
   })
 
-  app.post('/guest/3.0/complain/cancel', move([1, 2, 4, 6, 9], 7, 7))
-  app.post('/guest/3.0/complain/pass-scheme', move([2], 3, 3))
-  app.post('/guest/3.0/complain/apply-come-in', move([1], 6, 5, (c) => c.is_battle))
+  app.post('/guest/3.0/complain/cancel', idBody, move([1, 2, 4, 6, 9], 7, 7))
+  app.post('/guest/3.0/complain/pass-scheme', idBody, move([2], 3, 3))
+  app.post('/guest/3.0/complain/apply-come-in', idBody, move([1], 6, 5, (c) => c.is_battle))
 }

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../auth'
 import { fail, ok } from '../../envelope'
-import { fieldsOf, paged, text, type Query } from '../../request'
+import { fieldsOf, paged, text, texts, type Query } from '../../request'
 import { FEEDBACK_PAGE_SIZE } from '../../seed-feedback'
 import { state } from '../../state'
 import type { FeedbackItem } from '../../../src/api/feedback'
@@ -19,8 +19,14 @@ function problemOf(b: Record<string, unknown>): string {
   return ''
 }
 
+/** The form's texts, and its pictures as a list of addresses. */
+const feedbackBody = {
+  type: 'object',
+  properties: { ...texts('category', 'sub_category', 'content').properties, images: { type: 'array', items: { type: 'string', maxLength: 1000 }, maxItems: 20 } },
+}
+
 export default async function feedback(app: FastifyInstance) {
-  app.post('/guest/3.0/feedback', async (req, reply) => {
+  app.post('/guest/3.0/feedback', { schema: { body: feedbackBody } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const b = fieldsOf(req.body)
@@ -40,7 +46,7 @@ export default async function feedback(app: FastifyInstance) {
   })
 
   // the service chooses the page size; a page_size sent is not heeded
-  app.get('/guest/3.0/feedback/list', async (req, reply) => {
+  app.get('/guest/3.0/feedback/list', { schema: { querystring: texts('page', 'page_size') } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const rows = state.feedback.entries[String(me.id)] ?? []

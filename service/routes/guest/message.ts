@@ -3,9 +3,9 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser, tokenOf } from '../../auth'
 import { fail, ok } from '../../envelope'
-import { fieldsOf, intOf, paged, text, type Query } from '../../request'
+import { fieldsOf, intOf, paged, text, texts, type Query } from '../../request'
 import type { MessageRow } from '../../seed-messages'
-import { captchaLive, captchaMatches, isPhone, sendSmsCode } from '../../sign-in'
+import { captchaRefusal, isPhone, sendSmsCode, smsSendRefusal } from '../../sign-in'
 import { state } from '../../state'
 import type { UnreadCount } from '../../../src/api/message'
 import type { MessageItem, MessageSummary } from '../../../src/types/message'
@@ -22,13 +22,14 @@ function toItem(m: MessageRow): MessageItem {
 }
 
 export default async function message(app: FastifyInstance) {
-  app.post('/guest/3.0/message/phone-code', async (req) => {
+  // The captcha answer is checked once: right or wrong, the next request needs a new picture.
+  app.post('/guest/3.0/message/phone-code', { schema: { body: texts('uuid', 'code', 'phone') } }, async (req) => {
     const body = fieldsOf(req.body)
     const phone = text(body.phone)
     if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
-    if (!captchaLive(text(body.uuid))) return fail(1002, '图形验证码已失效，请刷新')
-    if (!captchaMatches(body.code)) return fail(1003, '图形验证码错误')
-    sendSmsCode(phone)
+    const refusal = captchaRefusal(text(body.uuid), body.code) ?? smsSendRefusal(phone, req.ip)
+    if (refusal) return refusal
+    sendSmsCode(phone, req.ip)
     return ok<null>(null, '发送成功')
   })
 
@@ -59,7 +60,7 @@ export default async function message(app: FastifyInstance) {
     }))
   })
 
-  app.get('/guest/3.0/messages/type', async (req, reply) => {
+  app.get('/guest/3.0/messages/type', { schema: { querystring: texts('type', 'page', 'page_size') } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const q = req.query as Query

@@ -2,7 +2,7 @@
 // open to signed-out readers as well.
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../../envelope'
-import { intOf, paged, text, type Paged, type Query } from '../../request'
+import { intOf, paged, text, texts, type Paged, type Query } from '../../request'
 import { HELP_PAGE_SIZE } from '../../seed-notice'
 import { state } from '../../state'
 import type { HelpArticle, HelpCategory, Notice } from '../../../src/api/notice'
@@ -10,17 +10,17 @@ import type { HelpArticle, HelpCategory, Notice } from '../../../src/api/notice'
 const HELP_TYPE = 6
 
 export default async function notice(app: FastifyInstance) {
-  app.get('/guest/3.0/notice/list-detail', async (req) => {
+  app.get('/guest/3.0/notice/list-detail', { schema: { querystring: texts('id') } }, async (req) => {
     const found = state.notice.notices[text((req.query as Query).id).trim()]
     return found ? ok<Notice>({ ...found }) : fail(1001, '公告不存在')
   })
 
-  app.get('/guest/3.0/notice/category-list', async (req) => {
+  app.get('/guest/3.0/notice/category-list', { schema: { querystring: texts('type') } }, async (req) => {
     if (intOf((req.query as Query).type, 0) !== HELP_TYPE) return fail(422, '公告类型有误')
     return ok<HelpCategory[]>(state.notice.categories.map((c) => ({ ...c })))
   })
 
-  app.get('/guest/3.0/notice/list', async (req) => {
+  app.get('/guest/3.0/notice/list', { schema: { querystring: texts('type', 'category_id', 'page', 'page_size') } }, async (req) => {
     const q = req.query as Query
     if (intOf(q.type, 0) !== HELP_TYPE) return fail(422, '公告类型有误')
     const category = intOf(q.category_id, NaN)

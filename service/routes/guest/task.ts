@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../auth'
 import { fail, ok } from '../../envelope'
-import { fieldsOf, text, type Query } from '../../request'
+import { fieldsOf, text, textOrList, texts, type Query } from '../../request'
 import { state } from '../../state'
 import type { User } from '../../seed'
 import type { Offer } from '../../seed-goods'
@@ -42,9 +42,17 @@ function refusal(user: User, o: Offer): { code: number; msg: string } | null {
   return null
 }
 
+const numberOrText = { anyOf: [{ type: 'number' }, { type: 'string', maxLength: 20 }] }
+/** An application: the offer, its zone, and the vouchers chosen (ids as numbers or texts). */
+const createBody = {
+  type: 'object',
+  properties: { ...texts('num').properties, project: numberOrText, coupon: { type: 'array', items: numberOrText, maxItems: 50 } },
+}
+const cancelBody = { type: 'object', properties: { ...texts('num', 'reason').properties, type: numberOrText } }
+
 export default async function task(app: FastifyInstance) {
   // Every name asked under states[n] is answered (0 when the user has none); `all` and `follow` come unasked.
-  app.get('/guest/3.0/task/list-count', async (req, reply) => {
+  app.get('/guest/3.0/task/list-count', { schema: { querystring: { type: 'object', patternProperties: { '^states\\[\\d+\\]$': textOrList } } } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const asked: string[] = []
@@ -61,7 +69,7 @@ export default async function task(app: FastifyInstance) {
     return ok<TaskStateCounts>(counts)
   })
 
-  app.get('/guest/3.0/task/detail', async (req, reply) => {
+  app.get('/guest/3.0/task/detail', { schema: { querystring: texts('num') } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const num = text((req.query as Query).num)
@@ -71,7 +79,7 @@ export default async function task(app: FastifyInstance) {
   })
   // Rules in order: an unfinished application elsewhere comes back instead of a new task; then the
   // refusals; then the vouchers of an exchange; then the kind of task the offer makes.
-  app.post('/guest/3.0/task/create', async (req, reply) => {
+  app.post('/guest/3.0/task/create', { schema: { body: createBody } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const body = fieldsOf(req.body)
@@ -123,7 +131,7 @@ export default async function task(app: FastifyInstance) {
   })
 
   // Giving up an unfinished application (type 2) with the user's reason.
-  app.post('/guest/3.0/task/cancel', async (req, reply) => {
+  app.post('/guest/3.0/task/cancel', { schema: { body: cancelBody } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const body = fieldsOf(req.body)

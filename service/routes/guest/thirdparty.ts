@@ -2,9 +2,10 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../auth'
 import { readNaughtyValue, readTaobao, takeForReview } from '../../bindings'
+import { codeOrText, shaped } from '../../request'
 
 export default async function thirdparty(app: FastifyInstance) {
-  app.post('/guest/3.0/thirdparty/bind-taobao', async (req, reply) => {
+  app.post('/guest/3.0/thirdparty/bind-taobao', { schema: { body: shaped(['username', 'screenshot'], { sex: codeOrText }) } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const taobao = me.thirdParty.taobao
@@ -14,7 +15,7 @@ export default async function thirdparty(app: FastifyInstance) {
   })
 
   // The body's `screenshot` is the credit value's proof; the account's own picture stays.
-  app.post('/guest/3.0/thirdparty/bind-taobao-naughty-value', async (req, reply) => {
+  app.post('/guest/3.0/thirdparty/bind-taobao-naughty-value', { schema: { body: shaped(['screenshot'], { naughty_value: codeOrText }) } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const taobao = me.thirdParty.taobao

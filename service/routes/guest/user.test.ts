@@ -1,10 +1,15 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { firstNewUser, seedCodes, seedPasswords, seedProfile, seedTokens } from '../../seed'
 import { state } from '../../state'
 import { captchaUuid as uuid, useServer } from '../../test-support'
 
-const { call, sendSms } = useServer()
+const server = useServer({ testMode: true })
+const { call, sendSms } = server
+
+// The limits run on the clock; tests move it rather than wait.
+beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))
+afterEach(() => vi.useRealTimers())
 
 async function confirm(phone: string) {
   await sendSms(phone)
@@ -31,7 +36,7 @@ describe('captcha and SMS code', () => {
   ])('refuses %s and sends nothing', async (_, body, msg) => {
     await call('GET', '/common/captcha', { uuid })
     expect(await call('POST', '/guest/3.0/message/phone-code', body)).toMatchObject({ code: expect.any(Number), msg })
-    expect(state.signIn.smsCodes).toEqual({})
+    expect(state.signIn.smsCodes.size).toBe(0)
   })
 
   it('a sent code works once, and not after five minutes', async () => {
@@ -40,9 +45,108 @@ describe('captcha and SMS code', () => {
     expect((await call('POST', '/guest/3.0/user/login', login)).code).toBe(0)
     expect(await call('POST', '/guest/3.0/user/login', login)).toMatchObject({ msg: '短信验证码错误' })
 
+    vi.setSystemTime(Date.now() + 60 * 1000)
     await sendSms('13800000001')
-    state.signIn.smsCodes['13800000001'].sentAt -= 5 * 60 * 1000 + 1
+    vi.setSystemTime(Date.now() + 5 * 60 * 1000 + 1)
     expect(await call('POST', '/guest/3.0/user/login', login)).toMatchObject({ msg: '短信验证码错误' })
+  })
+})
+
+describe('no guessing', () => {
+  const codeLogin = (code: string, phone = '13800000001') =>
+    call('POST', '/guest/3.0/user/login', { phone, code, invite_code: '', token: '' })
+  const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
+  const phoneCode = (phone: string, code: string = seedCodes.captcha) =>
+    call('POST', '/guest/3.0/message/phone-code', { uuid, code, phone })
+
+  it('five wrong SMS codes burn the code: the right one then fails until a new one is sent', async () => {
+    await sendSms('13800000001')
+    for (let i = 0; i < 4; i++) expect(await codeLogin('000000')).toMatchObject({ code: 1011, msg: '短信验证码错误' })
+    expect(await codeLogin('000000')).toMatchObject({ code: 1011, msg: '短信验证码错误次数过多，请重新获取' })
+    expect(await codeLogin('000000')).toMatchObject({ code: 1011 })
+    expect(await codeLogin(seedCodes.sms)).toMatchObject({ code: 1011 })
+    later(60 * 1000)
+    await sendSms('13800000001')
+    expect((await codeLogin(seedCodes.sms)).code).toBe(0)
+  })
+
+  it('four wrong SMS codes still leave the right one working', async () => {
+    await sendSms('13800000001')
+    for (let i = 0; i < 4; i++) await codeLogin('000000')
+    expect((await codeLogin(seedCodes.sms)).code).toBe(0)
+  })
+
+  it('a captcha answer is checked once, right or wrong; a new picture is needed for the next', async () => {
+    await call('GET', '/common/captcha', { uuid })
+    expect((await phoneCode('13900000001')).code).toBe(0)
+    expect(await phoneCode('13900000002')).toMatchObject({ code: 1002, msg: '图形验证码已失效，请刷新' })
+
+    await call('GET', '/common/captcha', { uuid })
+    expect(await phoneCode('13900000002', '0000')).toMatchObject({ code: 1003 })
+    expect(await phoneCode('13900000002')).toMatchObject({ code: 1002 })
+    await call('GET', '/common/captcha', { uuid })
+    expect((await phoneCode('13900000002')).code).toBe(0)
+  })
+
+  it('a captcha picture lasts ten minutes', async () => {
+    await call('GET', '/common/captcha', { uuid })
+    later(10 * 60 * 1000 + 1)
+    expect(await phoneCode('13900000001')).toMatchObject({ code: 1002 })
+  })
+
+  it('one SMS per phone a minute, and a cap per caller address', async () => {
+    expect((await sendSms('13900000001')).code).toBe(0)
+    expect(await sendSms('13900000001')).toMatchObject({ code: 1021, msg: '验证码发送过于频繁，请60秒后再试' })
+    later(60 * 1000)
+    expect((await sendSms('13900000001')).code).toBe(0)
+
+    for (let i = 2; i <= 9; i++) expect((await sendSms('1390000000' + i)).code).toBe(0)
+    expect(await sendSms('13900000010')).toMatchObject({ code: 1022, msg: '验证码发送次数过多，请稍后再试' })
+    // another caller is not held up
+    await call('GET', '/common/captcha', { uuid })
+    const other = await server.inject({
+      method: 'POST', url: '/guest/3.0/message/phone-code', remoteAddress: '10.0.0.2',
+      payload: { uuid, code: seedCodes.captcha, phone: '13900000010' },
+    })
+    expect(other.json().code).toBe(0)
+    later(60 * 60 * 1000)
+    expect((await sendSms('13900000011')).code).toBe(0)
+  })
+
+  it('wrong passwords slow the next tries and then lock the phone for fifteen minutes', async () => {
+    const phone = '13800000001'
+    for (let i = 1; i <= 4; i++) expect((await passwordLogin(phone, 'nope')).code).toBe(1010)
+    // from the fifth on, each wrong try makes the next wait 2, 4, 8, 16, 32 s
+    for (const wait of [2, 4, 8, 16, 32]) {
+      expect((await passwordLogin(phone, 'nope')).code).toBe(1010)
+      expect(await passwordLogin(phone, seedPasswords.oldUser)).toMatchObject({ code: 1019, msg: `密码错误次数较多，请${wait}秒后再试` })
+      later(wait * 1000)
+    }
+    expect(await passwordLogin(phone, 'nope')).toMatchObject({ code: 1020, msg: '密码错误次数过多，请15分钟后再试或使用验证码登录' })
+    later(14 * 60 * 1000)
+    expect((await passwordLogin(phone, seedPasswords.oldUser)).code).toBe(1020)
+    // the code log-in stays open, and another account is not held
+    await sendSms(phone)
+    expect((await codeLogin(seedCodes.sms)).code).toBe(0)
+    expect((await passwordLogin('13800000002', seedPasswords.newcomer)).code).toBe(0)
+    later(60 * 1000)
+    expect((await passwordLogin(phone, seedPasswords.oldUser)).code).toBe(0)
+  })
+
+  it('a right password clears the count of wrong ones', async () => {
+    for (let i = 0; i < 4; i++) await passwordLogin('13800000001', 'nope')
+    expect((await passwordLogin('13800000001', seedPasswords.oldUser)).code).toBe(0)
+    for (let i = 0; i < 4; i++) expect((await passwordLogin('13800000001', 'nope')).code).toBe(1010)
+    expect((await passwordLogin('13800000001', seedPasswords.oldUser)).code).toBe(0)
+  })
+
+  it('a test reset of the limits lets seeded codes work again at once, leaving the rest', async () => {
+    state.users['1'].unread = 42
+    await sendSms('13800000001')
+    expect((await sendSms('13800000001')).code).toBe(1021)
+    server.app.testControls.resetLimits()
+    expect((await sendSms('13800000001')).code).toBe(0)
+    expect(state.users['1'].unread).toBe(42)
   })
 })
 
@@ -73,6 +177,16 @@ describe('log-in', () => {
     const res = await passwordLogin('13800000001', seedPasswords.oldUser)
     expect(res.code).toBe(0)
     expect(state.sessions[res.data.access_token]).toMatchObject({ userId: 1 })
+  })
+
+  it('sessions past their end are swept as new ones open', async () => {
+    const first = await passwordLogin('13800000001', seedPasswords.oldUser)
+    state.sessions[first.data.access_token].expiresAt = Date.now() - 1
+    vi.setSystemTime(Date.now() + 61 * 1000)
+    await passwordLogin('13800000002', seedPasswords.newcomer)
+    expect(state.sessions[first.data.access_token]).toBeUndefined()
+    expect(state.sessions[seedTokens.expired]).toBeUndefined()
+    expect(state.sessions[seedTokens.oldUser]).toBeDefined()
   })
 
   it('base record needs a live token', async () => {
@@ -176,7 +290,7 @@ describe('social-account phone binding', () => {
     await sendSms('13900000007')
     expect(await bindSocial({ phone: '13900000007', code: seedCodes.sms, token: seedTokens.social })).toMatchObject({ code: 0 })
     expect(state.users['4'].phone).toBe('13900000007')
-    expect(state.signIn.smsCodes['13900000007']).toBeUndefined()
+    expect(state.signIn.smsCodes.get('13900000007')).toBeUndefined()
   })
 
   it('takes the header token when the body has none', async () => {
@@ -255,7 +369,7 @@ describe('picture and name changes', () => {
     ['a blank name', { nickname: '   ' }, '请输入昵称'],
     ['a one-character name', { nickname: '栗' }, '昵称须为2-12个字符'],
     ['a 13-character name', { nickname: '一二三四五六七八九十一二三' }, '昵称须为2-12个字符'],
-    ['a name that is not a text', { nickname: 12 }, '请输入昵称'],
+    ['a name that is not a text', { nickname: 12 }, '参数格式有误'],
     ['a picture that is no address', { avatar: 'javascript:alert(1)' }, '头像地址无效'],
     ['an empty picture', { avatar: '', nickname: '栗子' }, '头像地址无效'],
   ])('refuses %s and changes nothing', async (_, body, msg) => {

@@ -4,12 +4,12 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { EXPIRED_MSG, requireUser, tokenOf, userOfToken } from '../../auth'
-import { readApplication } from '../../buyer-show'
-import { isPicture, readBankCard, readExtend, readRealName, takeForReview } from '../../bindings'
+import { applicationSchema, readApplication } from '../../buyer-show'
+import { CARD_FIELDS, isPicture, readBankCard, readExtend, readRealName, takeForReview } from '../../bindings'
 import { fail, ok } from '../../envelope'
-import { fieldsOf, text } from '../../request'
+import { codeOrText, fieldsOf, shaped, text, textList, texts } from '../../request'
 import { blankAccount, type User } from '../../seed'
-import { isPhone, smsCodeMatches, useUpSmsCode } from '../../sign-in'
+import { isPhone, passwordRefusal, passwordRight, passwordWrong, smsCodeRefusal, useUpSmsCode } from '../../sign-in'
 import { state } from '../../state'
 import type { AccessToken, BaseUser, BuyerShowRecord, BuyerShowRecords, TaobaoAddressForm } from '../../../src/api/user'
 import type { UserRecord, UserSetting } from '../../../src/types/user'
@@ -21,7 +21,16 @@ const CONFIRM_TTL_MS = 10 * 60 * 1000
 const userByPhone = (phone: string): User | undefined =>
   phone ? Object.values(state.users).find((u) => u.phone === phone) : undefined
 
+/** Drops sessions past their end, at most once a minute. */
+let sweptAt = 0
+function sweepSessions(now: number) {
+  if (now >= sweptAt && now - sweptAt < 60 * 1000) return
+  sweptAt = now
+  for (const [token, s] of Object.entries(state.sessions)) if (s.expiresAt !== null && s.expiresAt <= now) delete state.sessions[token]
+}
+
 function openSession(user: User): AccessToken & { token_type: string; expires_in: number } {
+  sweepSessions(Date.now())
   const token = 'glf-' + randomBytes(24).toString('hex')
   state.sessions[token] = { userId: user.id, expiresAt: Date.now() + SESSION_TTL_MS }
   return { access_token: token, token_type: 'Bearer', expires_in: SESSION_TTL_MS / 1000 }
@@ -104,7 +113,8 @@ function profileProblem(body: Record<string, unknown>): string {
 function bindPhone(me: User, body: Record<string, unknown>) {
   const phone = text(body.phone)
   if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
-  if (!smsCodeMatches(phone, body.code)) return fail(1011, '短信验证码错误')
+  const wrongCode = smsCodeRefusal(phone, body.code)
+  if (wrongCode) return wrongCode
   if (userByPhone(phone)) return fail(1017, '该手机号已被绑定')
   useUpSmsCode(phone)
   me.phone = phone
@@ -112,18 +122,28 @@ function bindPhone(me: User, body: Record<string, unknown>) {
 }
 
 export default async function user(app: FastifyInstance) {
-  // By password when the body carries one, else by SMS code.
-  app.post('/guest/3.0/user/login', async (req) => {
+  // By password when the body carries one, else by SMS code. Wrong passwords slow the phone's next
+  // tries and then lock them for a while.
+  const extendBody = shaped(['birthday', 'profession'], {
+    shopping_preferences: textList,
+    sex: codeOrText, has_car: codeOrText, has_house: codeOrText, is_married: codeOrText, is_fertility: codeOrText,
+  })
+  const loginBody = texts('phone', 'password', 'code', 'invite_code', 'token')
+  app.post('/guest/3.0/user/login', { schema: { body: loginBody } }, async (req) => {
     const body = fieldsOf(req.body)
     const phone = text(body.phone)
     if ('password' in body) {
+      const held = passwordRefusal(phone)
+      if (held) return held
       const found = userByPhone(phone)
       const password = text(body.password)
-      if (!found || found.password === null || !password || found.password !== password) return fail(1010, '账号或密码错误')
+      if (!found || found.password === null || !password || found.password !== password) return passwordWrong(phone)
+      passwordRight(phone)
       return ok<AccessToken>(openSession(found))
     }
     if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
-    if (!smsCodeMatches(phone, body.code)) return fail(1011, '短信验证码错误')
+    const wrongCode = smsCodeRefusal(phone, body.code)
+    if (wrongCode) return wrongCode
     const found = userByPhone(phone)
     if (!found) return fail(1012, '该手机号未注册')
     useUpSmsCode(phone)
@@ -136,13 +156,14 @@ export default async function user(app: FastifyInstance) {
     return ok<BaseUser>({ invite_code: me.inviteCode, avatar: me.avatar, nickname: me.nickname })
   })
 
-  app.post('/guest/3.0/user/register', async (req) => {
+  app.post('/guest/3.0/user/register', { schema: { body: texts('phone', 'code', 'invite_code', 'token', 'password') } }, async (req) => {
     const body = fieldsOf(req.body)
     const phone = text(body.phone)
     const password = text(body.password)
     const inviteCode = text(body.invite_code).trim()
     if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
-    if (!smsCodeMatches(phone, body.code)) return fail(1011, '短信验证码错误')
+    const wrongCode = smsCodeRefusal(phone, body.code)
+    if (wrongCode) return wrongCode
     if (userByPhone(phone)) return fail(1013, '该手机号已注册')
     const problem = passwordProblem(password, password)
     if (problem) return fail(1014, problem)
@@ -165,11 +186,12 @@ export default async function user(app: FastifyInstance) {
     return ok<AccessToken>(openSession(created))
   })
 
-  app.get('/guest/3.0/user/confirm-phone', async (req) => {
+  app.get('/guest/3.0/user/confirm-phone', { schema: { querystring: texts('phone', 'code') } }, async (req) => {
     const q = fieldsOf(req.query)
     const phone = text(q.phone)
     if (!isPhone(phone)) return fail(1001, '请输入正确的手机号')
-    if (!smsCodeMatches(phone, q.code)) return fail(1011, '短信验证码错误')
+    const wrongCode = smsCodeRefusal(phone, q.code)
+    if (wrongCode) return wrongCode
     if (!userByPhone(phone)) return fail(1012, '该手机号未注册')
     useUpSmsCode(phone)
     state.signIn.confirmedPhones[phone] = Date.now()
@@ -177,7 +199,8 @@ export default async function user(app: FastifyInstance) {
   })
 
   // The reset names the account by its phone alone, so it rests on a recent phone check.
-  app.put('/guest/3.0/user/findPwd', async (req) => {
+  const passwordBody = texts('phone', 'password', 'password_confirmation')
+  app.put('/guest/3.0/user/findPwd', { schema: { body: passwordBody } }, async (req) => {
     const body = fieldsOf(req.body)
     const phone = text(body.phone)
     const found = userByPhone(phone)
@@ -206,7 +229,7 @@ export default async function user(app: FastifyInstance) {
   })
 
   // One form per call: the picture and/or the name, or a log-in password.
-  app.put('/guest/3.0/user', async (req, reply) => {
+  app.put('/guest/3.0/user', { schema: { body: texts('avatar', 'nickname', 'password', 'password_confirmation') } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const body = fieldsOf(req.body)
@@ -226,14 +249,15 @@ export default async function user(app: FastifyInstance) {
     return ok<null>(null)
   })
 
-  app.put('/guest/3.0/user/phone', async (req, reply) => {
+  const phoneBody = texts('phone', 'code', 'token')
+  app.put('/guest/3.0/user/phone', { schema: { body: phoneBody } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     return bindPhone(me, fieldsOf(req.body))
   })
 
   // The body's token names the account (the link's token); the header's serves when it is empty.
-  app.put('/guest/3.0/user/bind-phone', async (req) => {
+  app.put('/guest/3.0/user/bind-phone', { schema: { body: phoneBody } }, async (req) => {
     const body = fieldsOf(req.body)
     const me = userOfToken(text(body.token) || tokenOf(req))
     if (!me) return fail(900, EXPIRED_MSG)
@@ -277,7 +301,7 @@ export default async function user(app: FastifyInstance) {
     return ok<BuyerShowRecords>(mine)
   })
 
-  app.post('/guest/3.0/user/apply-buyer-show', async (req, reply) => {
+  app.post('/guest/3.0/user/apply-buyer-show', { schema: { body: applicationSchema } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const entry = readApplication(req.body)
@@ -289,7 +313,7 @@ export default async function user(app: FastifyInstance) {
   })
   // The account form of an application: the member name and the region; a binding never submitted
   // or rejected goes back to review.
-  app.post('/guest/3.0/user/save-taobao-address', async (req, reply) => {
+  app.post('/guest/3.0/user/save-taobao-address', { schema: { body: texts('username', 'phone', 'province_name', 'city_name', 'country_name', 'address_detail', 'tb') } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const body = fieldsOf(req.body)
@@ -306,7 +330,7 @@ export default async function user(app: FastifyInstance) {
     return ok<null>(null)
   })
 
-  app.post('/guest/3.0/user/update-extend', async (req, reply) => {
+  app.post('/guest/3.0/user/update-extend', { schema: { body: extendBody } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const read = readExtend(req.body)
@@ -316,7 +340,7 @@ export default async function user(app: FastifyInstance) {
     return ok<null>(null, '提交成功')
   })
 
-  app.post('/guest/3.0/user/save-wx', async (req, reply) => {
+  app.post('/guest/3.0/user/save-wx', { schema: { body: texts('wx') } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const wx = fieldsOf(req.body).wx
@@ -325,7 +349,7 @@ export default async function user(app: FastifyInstance) {
     return ok<null>(null, '提交成功')
   })
 
-  app.post('/guest/3.0/user/apply-real-name', async (req, reply) => {
+  app.post('/guest/3.0/user/apply-real-name', { schema: { body: shaped(['name', 'screenshots', 'alipay_account'], { sex: codeOrText }) } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const realname = me.thirdParty.realname
@@ -339,6 +363,7 @@ export default async function user(app: FastifyInstance) {
     app.route({
       method,
       url: '/guest/3.0/user/bankcard',
+      schema: { body: texts(...CARD_FIELDS) },
       handler: async (req, reply) => {
         const me = requireUser(req, reply)
         if (!me) return reply
