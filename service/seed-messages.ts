@@ -38,6 +38,16 @@ export interface TaskRow {
   complain?: { id: number; source: number } | null
   /** an application still to be finished: milliseconds since 1970 until which it holds */
   deadline?: number
+  /** what the steps proved, as the service keeps it */
+  events?: Record<string, { content: string | string[] }>
+  /** "y-m-d h:i" of the draw, once applied */
+  lucky_draw_time?: string
+  /** the order's automatic review, the order as confirmed, the coupon to claim, why an order was rejected */
+  auto_examine?: number
+  tb_order_id?: string
+  buyer_real_pay_money?: string
+  coupon?: { password: string }
+  reason?: string
 }
 
 /** user id → the user's tasks */

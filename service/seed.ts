@@ -12,8 +12,10 @@ import type { VoucherChoice } from '../src/types/detail'
 import { capitalSeed, type CapitalState } from './seed-capital'
 import type { SexCode, UserExtend, UserSetting } from '../src/types/user'
 import type { TaskStateCounts } from '../src/api/task'
+import type { Address, CancellationCheck } from '../src/api/user'
 import { showOffers, showSeed, type ShowState } from './seed-show'
 import { bindingAccounts, bindingUserIds, type BindingAccount } from './seed-bindings'
+import { TRIAL_REJECT_REASON, marketOrdersSeed, trialUserIds, withTrialOffers, withTrialTasks, type MarketOrder } from './seed-trying'
 
 export interface User {
   id: number
@@ -46,6 +48,10 @@ export interface User {
   extend: UserExtend | null
   thirdParty: UserSetting['third_party']
   region: UserSetting['address']
+  /** The receiving addresses, in the order the list shows them. */
+  addresses: Address[]
+  /** Unfinished orders and complaints the closing check counts, and the reasons of an application sent. */
+  closing: { undone: Pick<CancellationCheck, 'undoneOrderNum' | 'undoneComplanOrderNum'>; reasons: string[] | null }
 }
 
 /** What an account holds before the user has done anything: no money, no bindings, no details. */
@@ -76,6 +82,8 @@ export function blankAccount(): Omit<User, 'id' | 'phone' | 'password' | 'nickna
       wx: {},
     },
     region: { province_name: '', city_name: '' },
+    addresses: [],
+    closing: { undone: { undoneOrderNum: 0, undoneComplanOrderNum: 0 }, reasons: null },
   }
 }
 
@@ -116,6 +124,10 @@ export interface SeedState {
   goods: GoodsState
   messages: MessageRow[]
   tasks: TasksState
+  /** task number → a first step's deadline (milliseconds) in place of the task's own, for tests */
+  trialDeadlines: Record<string, number>
+  /** marketplace orders the service can find, by order number; a Pinduoduo order carries its amount */
+  marketOrders: Record<string, MarketOrder>
   complaints: ComplaintsState
   /** user id → the user's must-win vouchers */
   vouchers: Record<string, VoucherChoice[]>
@@ -161,6 +173,11 @@ export const seedTokens = {
   bindingRejected: 'seed-token-binding-rejected',
   bindingUnknown: 'seed-token-binding-unknown',
   detailsOffList: 'seed-token-details-off-list',
+  /** Users of the first task step (`trialUserIds`): bound, never submitted, rejected, under review. */
+  trialBound: 'seed-token-trial-bound',
+  trialNew: 'seed-token-trial-new',
+  trialRejected: 'seed-token-trial-rejected',
+  trialReviewing: 'seed-token-trial-reviewing',
 } as const
 
 export const seedPasswords = {
@@ -177,6 +194,20 @@ export const seedPasswords = {
 } as const
 
 
+/** The old user's addresses: 11 the default with a tag, 12 without a tag. */
+export function seedAddresses(): Address[] {
+  return [
+    {
+      id: 11, username: '张三', phone: '13800000001', province_name: '广东省', city_name: '深圳市', country_name: '南山区',
+      address_detail: '科技园南路88号栗子大厦7楼', is_default: 1, tag: '公司',
+    },
+    {
+      id: 12, username: '李四', phone: '13900000012', province_name: '浙江省', city_name: '杭州市', country_name: '西湖区',
+      address_detail: '文三路100号', is_default: 0, tag: '',
+    },
+  ]
+}
+
 /** A QR picture address that answers 404. */
 export const seedMissingQr = '/media/qr/glf_closed.png'
 
@@ -185,7 +216,7 @@ export const seedCodes = { sms: '123456', captcha: '8888' } as const
 
 export const seedUserIds = {
   oldUser: 1, newcomer: 2, noPassword: 3, unbound: 4, risen: 5, topLevel: 6, walletNovice: 7, walletMember: 8, noRealName: 9,
-  reviewing: 10, rejected: 11, noProvince: 12, plain: 13, unfinished: 14, ...bindingUserIds,
+  reviewing: 10, rejected: 11, noProvince: 12, plain: 13, unfinished: 14, ...bindingUserIds, ...trialUserIds,
 } as const
 
 /** Pictures and texts tests point at. */
@@ -243,6 +274,7 @@ function users(): Record<string, User> {
         wx: { glf_service: { is_auth: 1, subscribe: 1, nickname: '栗子老友' } },
       },
       region: { province_name: '浙江省', city_name: '杭州市' },
+      addresses: seedAddresses(),
     },
     {
       ...base, id: 2, phone: '13800000002', password: seedPasswords.newcomer, nickname: '新来的栗子', avatar: '',
@@ -252,6 +284,8 @@ function users(): Record<string, User> {
     {
       ...base, id: 3, phone: '13800000003', password: null, nickname: '没设密码', avatar: '',
       inviteCode: 'GLF003', newcomer: false, vipLevel: 0, registeredAt: '2022-11-11 20:15:00', unread: 120,
+      // no money, one complaint under way: the closing check finds that alone
+      closing: { undone: { undoneOrderNum: 0, undoneComplanOrderNum: 1 }, reasons: null },
     },
     {
       ...base, id: 4, phone: '', password: null, nickname: '未绑定手机', avatar: '',
@@ -289,8 +323,10 @@ function users(): Record<string, User> {
     },
     ...applicants(base),
     ...bindingAccounts().map(bindingUser),
+    ...trialUsers(base),
   ]
-  return Object.fromEntries(list.map((u) => [String(u.id), u]))
+  // members the routes change in place get a copy of their own, never one shared through the base
+  return Object.fromEntries(list.map((u) => [String(u.id), { ...u, addresses: structuredClone(u.addresses), closing: structuredClone(u.closing) }]))
 }
 
 /** Users of the apply flow, each differing from a bound member in one respect. */
@@ -308,6 +344,22 @@ function applicants(base: ReturnType<typeof blankAccount>): User[] {
     one(seedUserIds.noProvince, '没填省份的栗子', 1, ''),
     one(seedUserIds.plain, '普通的栗子', 1, '广东省', 0),
     one(seedUserIds.unfinished, '没做完的栗子', 1, '广东省'),
+  ]
+}
+
+/** Users of the first task step, each holding its own tasks. */
+function trialUsers(base: ReturnType<typeof blankAccount>): User[] {
+  const one = (id: number, nickname: string, status: number, name: string, province: string, reason = ''): User => ({
+    ...base, id, phone: '1360000' + String(id).padStart(4, '0'), password: null, nickname, avatar: '', inviteCode: 'GLF' + String(id).padStart(3, '0'),
+    newcomer: false, vipLevel: 0, registeredAt: '2024-01-01 10:00:00', unread: 0,
+    thirdParty: { ...base.thirdParty, taobao: { ...base.thirdParty.taobao, status, username: name, reason } },
+    region: { province_name: province, city_name: province ? '杭州市' : '' },
+  })
+  return [
+    one(trialUserIds.trialBound, '做任务的栗子', 1, 'guoli_tb31', '浙江省'),
+    one(trialUserIds.trialNew, '第一次做任务', -1, '', ''),
+    one(trialUserIds.trialRejected, '账号被驳回的栗子', 2, 'guoli_tb33', '浙江省', TRIAL_REJECT_REASON),
+    one(trialUserIds.trialReviewing, '账号审核中的栗子', 0, 'guoli_tb34', '浙江省'),
   ]
 }
 
@@ -340,6 +392,10 @@ function sessions(): Record<string, Session> {
     [seedTokens.bindingRejected]: { userId: bindingUserIds.bindingRejected, expiresAt: null },
     [seedTokens.bindingUnknown]: { userId: bindingUserIds.bindingUnknown, expiresAt: null },
     [seedTokens.detailsOffList]: { userId: bindingUserIds.detailsOffList, expiresAt: null },
+    [seedTokens.trialBound]: { userId: trialUserIds.trialBound, expiresAt: null },
+    [seedTokens.trialNew]: { userId: trialUserIds.trialNew, expiresAt: null },
+    [seedTokens.trialRejected]: { userId: trialUserIds.trialRejected, expiresAt: null },
+    [seedTokens.trialReviewing]: { userId: trialUserIds.trialReviewing, expiresAt: null },
   }
 }
 
@@ -417,9 +473,11 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: withFollowOffers(withDetailOffers(goods())),
+    goods: withTrialOffers(withFollowOffers(withDetailOffers(goods()))),
     messages: messagesSeed(),
-    tasks: withComplainTasks(withDetailTasks(tasksSeed(), seedUserIds.unfinished)),
+    tasks: withTrialTasks(withComplainTasks(withDetailTasks(tasksSeed(), seedUserIds.unfinished))),
+    trialDeadlines: {},
+    marketOrders: marketOrdersSeed(),
     capital: capitalSeed(Date.now()),
     taskCounts: {
       1: { all: 16, follow: 3, waitApply: 1, waitLottery: 2, waitAward: 1, waitPreAppraise: 2, waitEval: 12, end: 5, finish: 4, cancel: 1, going: 9, complain: 1 },

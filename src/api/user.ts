@@ -1,7 +1,7 @@
 // /guest/3.0/user/*: sign-in, registration, passwords, phone binding, the user's two records,
 // changes to the user, the personal details and bindings, log-out and buyer-show applications.
 import { $request } from './index'
-import type { BankCardBinding, RealnameBinding, UserExtend, UserRecord, UserSetting, UserUpdate } from '@/types/user'
+import type { BankCardBinding, RealnameBinding, UserExtend, SexCode, UserRecord, UserSetting, UserUpdate } from '@/types/user'
 
 /** The user's figures (the `user` record), cached under the storage key `user`. */
 export function info() {
@@ -139,18 +139,31 @@ export function applyBuyerShow(body: BuyerShowApplication) {
   return $request<null>('/guest/3.0/user/apply-buyer-show', { ...body }, 'POST')
 }
 
-/** The account form of an application: the marketplace member name and the receiving region. */
-export interface TaobaoAddressForm {
+/** Who receives the goods, and where. */
+interface ReceiverFields {
   username: string
   phone: string
   province_name: string
   city_name: string
   country_name: string
   address_detail: string
+}
+
+/** The account form of an application: the marketplace member name and the receiving region. */
+export interface TaobaoAddressForm extends ReceiverFields {
   tb: string
 }
 
-export function saveTaobaoAddress(form: TaobaoAddressForm) {
+/** The task steps' account form: the region, the marketplace member name and sex, for the activity `num`. */
+export interface TaobaoAccountForm {
+  province_name: string
+  city_name: string
+  username: string
+  sex: SexCode
+  num: string
+}
+
+export function saveTaobaoAddress(form: TaobaoAddressForm | TaobaoAccountForm) {
   return $request<null>('/guest/3.0/user/save-taobao-address', form, 'POST')
 }
 
@@ -187,4 +200,48 @@ export function applyRealName(body: RealNameForm) {
 /** POST binds a first card, PUT replaces the bound one's details. */
 export function bankcard(body: BankCardBinding, method: 'POST' | 'PUT') {
   return $request<null>('/guest/3.0/user/bankcard', { ...body }, method)
+}
+
+/** One receiving address. `id` is absent on a new one; the form sends its query's text. */
+export interface Address extends ReceiverFields {
+  id?: number | string
+  /** 1 marks the default address. */
+  is_default: number | string
+  /** "家", "公司", "学校", or empty. */
+  tag: string
+}
+
+/** Every address of the user, unpaged, in the service's order. */
+export function addresses() {
+  return $request<Address[]>('/guest/3.0/user/addresses')
+}
+
+export function address(query: { id: string }) {
+  return $request<Address>('/guest/3.0/user/address', query)
+}
+
+/** POST adds an address (no `id`); PUT replaces the one named by `id`. */
+export function saveAddress(body: Address, method: 'POST' | 'PUT') {
+  return $request<null>('/guest/3.0/user/address', { ...body }, method)
+}
+
+export function deleteAddress(body: { id: number | string }) {
+  return $request<null>('/guest/3.0/user/address', body, 'DELETE')
+}
+
+/** What stands in the way of closing the account; 0 means nothing. Amounts in yuan. */
+export interface CancellationCheck {
+  balance: number | string
+  freezeBalance: number | string
+  undoneOrderNum: number | string
+  undoneComplanOrderNum: number | string
+}
+
+export function applyCancellationCheck() {
+  return $request<CancellationCheck>('/guest/3.0/user/apply-cancellation-check', {})
+}
+
+/** Applies to close the account, with the reasons' texts. */
+export function applyCancellation(body: { reason: string[] }) {
+  return $request<null>('/guest/3.0/user/apply-cancellation', body, 'POST')
 }

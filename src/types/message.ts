@@ -45,6 +45,21 @@ export interface TrialTask {
   /** Unix seconds. */
   create_at?: number
   goods?: { cover?: string; title?: string }
+  /** Marketplace of the goods (`PlatformCode`). */
+  platform?: number
+  /** truthy: the order is reviewed automatically, submitted with empty fields */
+  auto_examine?: number | string | boolean
+  tb_order_id?: string
+  buyer_real_pay_money?: string | number
+  /** the coupon code to paste into the marketplace app */
+  coupon?: { password?: string } | null
+  /** why the order was rejected (status 320) */
+  reason?: string
+  /** what the steps proved, each value under `content` */
+  events?: Record<string, { content: string | string[] }>
+  /** The step's deadline and the service's clock when it answered, Unix seconds. */
+  time?: number
+  current?: number
   /** Present while the task has a complaint; `source` 1 raised by the user, 2 by the shop. */
   complain?: { id: number | string; source: number } | null
 }
