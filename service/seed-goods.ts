@@ -57,6 +57,10 @@ export interface OfferDetail {
   awardTimeLimit?: number
   /** the places went while the screen was open: the create is refused */
   goneOnApply?: boolean
+  /** coins a quality review earns; absent: the offer rewards none */
+  reward?: number
+  /** the offer's kind (8 the buyer-show kind); 1 when absent */
+  type?: number
 }
 
 /** A user's own marks on an offer. */

@@ -1,5 +1,6 @@
 // Messages of every kind and the trial tasks order messages point at. The old user's order messages
 // reach every step a message can lead to; one kind has 25 messages and one exactly 20, for paging.
+import type { StoredEvents, TaskCondition } from '../src/types/task'
 
 export interface MessageTaskState {
   is_cancel: number
@@ -38,6 +39,15 @@ export interface TaskRow {
   complain?: { id: number; source: number } | null
   /** an application still to be finished: milliseconds since 1970 until which it holds */
   deadline?: number
+  /** what the offer demands of the task's steps */
+  condition?: TaskCondition
+  appraise_tips?: { keywords: string[] }
+  /** the step data stored so far, each key's value in `content` */
+  events?: StoredEvents
+  /** why the last pre-review or review was rejected */
+  reason?: string
+  /** coins granted for a quality review */
+  reward_coin?: number
 }
 
 /** user id → the user's tasks */

@@ -7,6 +7,7 @@ import { complainTasks, complaintsSeed, type ComplaintsState } from './seed-comp
 import { signInTables, type SignInTables } from './sign-in-limits'
 import { vouchersSeed, withDetailOffers, withDetailTasks } from './seed-detail'
 import { withFollowOffers } from './seed-follows'
+import { withReviewOffers, withReviewTasks } from './seed-review'
 import { noticeSeed, type NoticeState } from './seed-notice'
 import type { VoucherChoice } from '../src/types/detail'
 import { capitalSeed, type CapitalState } from './seed-capital'
@@ -417,9 +418,9 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: withFollowOffers(withDetailOffers(goods())),
+    goods: withReviewOffers(withFollowOffers(withDetailOffers(goods()))),
     messages: messagesSeed(),
-    tasks: withComplainTasks(withDetailTasks(tasksSeed(), seedUserIds.unfinished)),
+    tasks: withReviewTasks(withComplainTasks(withDetailTasks(tasksSeed(), seedUserIds.unfinished))),
     capital: capitalSeed(Date.now()),
     taskCounts: {
       1: { all: 16, follow: 3, waitApply: 1, waitLottery: 2, waitAward: 1, waitPreAppraise: 2, waitEval: 12, end: 5, finish: 4, cancel: 1, going: 9, complain: 1 },

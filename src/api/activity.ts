@@ -15,8 +15,8 @@ export function category() {
 
 export interface DetailQuery {
   num: string
-  /** 13 in the voucher-exchange zone, else 0 */
-  project_id: number
+  /** 13 in the voucher-exchange zone, else 0; the review steps send none */
+  project_id?: number
 }
 
 /** The detail record of one offer (`goodsInfo`), with the caller's own part in `user`. */

@@ -2,6 +2,7 @@
 import { $request } from './index'
 import type { TrialTask } from '@/types/message'
 import type { Amount } from '@/types/user'
+import type { StoredEvents, TaskCondition, TaskEventKey, TaskEvents } from '@/types/task'
 
 /** The names by which the service groups a user's tasks (list states, count keys, `listFrom`). */
 export type TaskListState =
@@ -72,4 +73,46 @@ export interface FrozenLogs {
 
 export function frozenOrderLogs() {
   return $request<FrozenLogs>('/guest/3.0/task/frozen-order-logs')
+}
+
+// ---- the review steps ----
+
+/** What the offer demands of this task's steps. */
+export function allot(query: { num: string }) {
+  return $request<TaskCondition>('/guest/3.0/task/allot', query)
+}
+
+/** The approved content a task is to post: an empty list when there is none. */
+export type ExecuteReply = StoredEvents | unknown[]
+
+/** The review content the pre-review stored, for the keys asked, in that order. */
+export function execute(body: { num: string; events: TaskEventKey[] }) {
+  return $request<ExecuteReply>('/guest/3.0/task/execute', body, 'POST')
+}
+
+/** A review step's submission: the task and its step data. */
+export interface ReviewBody {
+  num: string
+  events: TaskEvents
+}
+
+/** When the check of a submission is expected to end, a text of the service's. */
+export interface AuditReply {
+  expect_audit_time: string
+}
+
+export function advanceAppraise(body: ReviewBody) {
+  return $request<AuditReply>('/guest/3.0/task/advance-appraise', body, 'POST')
+}
+
+export function editAdvanceAppraise(body: ReviewBody) {
+  return $request<AuditReply>('/guest/3.0/task/edit-advance-appraise', body, 'POST')
+}
+
+export function appraise(body: ReviewBody) {
+  return $request<AuditReply>('/guest/3.0/task/appraise', body, 'POST')
+}
+
+export function editAppraise(body: ReviewBody) {
+  return $request<AuditReply>('/guest/3.0/task/edit-appraise', body, 'POST')
 }

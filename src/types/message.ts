@@ -1,4 +1,5 @@
 // Messages of the messages tab and the message lists, and the task record an order message leads to.
+import type { StoredEvents } from './task'
 
 /** 1 平台通知, 2 关注通知, 3 订单通知, 4 售后通知, 5 提现通知. */
 export type MessageKind = 1 | 2 | 3 | 4 | 5
@@ -47,4 +48,11 @@ export interface TrialTask {
   goods?: { cover?: string; title?: string }
   /** Present while the task has a complaint; `source` 1 raised by the user, 2 by the shop. */
   complain?: { id: number | string; source: number } | null
+  /** why the last pre-review or review was rejected */
+  reason?: string
+  appraise_tips?: { keywords?: unknown }
+  /** the step data kept so far */
+  events?: StoredEvents | unknown[] | null
+  /** coins granted for a review rated as a quality review; absent until one is granted */
+  reward_coin?: number | string | null
 }
