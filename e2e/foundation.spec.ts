@@ -5,7 +5,7 @@ import app from '../src/app.json' with { type: 'json' }
 
 // Pages that ask the service for nothing when they open and keep the registry's title.
 const PLAIN = '/pages/center/credit-score/credit-score-detail'
-const PLAIN_2 = '/pages/center/security-more'
+const PLAIN_2 = '/pages/activity/qrcode'
 
 test.describe('tab bar and titles', () => {
   test('the root address opens the home tab with the five tabs', async ({ page }) => {
@@ -40,14 +40,16 @@ test.describe('tab bar and titles', () => {
   const buttonPages = app.pages.filter((p) => (p.style as any).buttons)
   test('the seven title-bar buttons show their texts and reach the page', async ({ page }) => {
     expect(buttonPages).toHaveLength(7)
+    // the address form without an id is in add mode, whose button the page renames on load
+    const shown = (p: (typeof buttonPages)[number]) => (p.path === 'pages/center/receiving-address' ? '保存' : (p.style as any).buttons[0].text)
     for (const p of buttonPages) {
       await openRoute(page, '/' + p.path)
       const btn = topPage(page).locator('.gl-titlebar__button')
-      await expect(btn).toHaveText((p.style as any).buttons[0].text)
+      await expect(btn).toHaveText(shown(p))
       await clearEvents(page)
       await btn.click()
       const tapped = (await events(page)).filter((e) => e.name === 'navigationBarButtonTap')
-      expect(tapped).toEqual([expect.objectContaining({ route: '/' + p.path, arg: { index: 0, text: (p.style as any).buttons[0].text } })])
+      expect(tapped).toEqual([expect.objectContaining({ route: '/' + p.path, arg: { index: 0, text: shown(p) } })])
     }
   })
 
@@ -141,7 +143,7 @@ test.describe('page stack', () => {
       [PLAIN_2, 'unload'],
     ])
     expect(ev).toContainEqual(['/pages/product-lists/my-order-list', 'load'])
-    await expect(page.locator('.gl-page[data-route^="/pages/center/"]')).toHaveCount(0)
+    await expect(page.locator(`.gl-page[data-route="${PLAIN}"], .gl-page[data-route="${PLAIN_2}"]`)).toHaveCount(0)
     await page.locator('.gl-tabbar__item', { hasText: '首页' }).click()
     await clearEvents(page)
     await page.locator('.gl-tabbar__item', { hasText: '订单' }).click()

@@ -13,6 +13,7 @@ import type { VoucherChoice } from '../src/types/detail'
 import { capitalSeed, type CapitalState } from './seed-capital'
 import type { SexCode, UserExtend, UserSetting } from '../src/types/user'
 import type { TaskStateCounts } from '../src/api/task'
+import type { Address, CancellationCheck } from '../src/api/user'
 import { showOffers, showSeed, type ShowState } from './seed-show'
 import { bindingAccounts, bindingUserIds, type BindingAccount } from './seed-bindings'
 
@@ -47,6 +48,10 @@ export interface User {
   extend: UserExtend | null
   thirdParty: UserSetting['third_party']
   region: UserSetting['address']
+  /** The receiving addresses, in the order the list shows them. */
+  addresses: Address[]
+  /** Unfinished orders and complaints the closing check counts, and the reasons of an application sent. */
+  closing: { undone: Pick<CancellationCheck, 'undoneOrderNum' | 'undoneComplanOrderNum'>; reasons: string[] | null }
 }
 
 /** What an account holds before the user has done anything: no money, no bindings, no details. */
@@ -77,6 +82,8 @@ export function blankAccount(): Omit<User, 'id' | 'phone' | 'password' | 'nickna
       wx: {},
     },
     region: { province_name: '', city_name: '' },
+    addresses: [],
+    closing: { undone: { undoneOrderNum: 0, undoneComplanOrderNum: 0 }, reasons: null },
   }
 }
 
@@ -178,6 +185,20 @@ export const seedPasswords = {
 } as const
 
 
+/** The old user's addresses: 11 the default with a tag, 12 without a tag. */
+export function seedAddresses(): Address[] {
+  return [
+    {
+      id: 11, username: '张三', phone: '13800000001', province_name: '广东省', city_name: '深圳市', country_name: '南山区',
+      address_detail: '科技园南路88号栗子大厦7楼', is_default: 1, tag: '公司',
+    },
+    {
+      id: 12, username: '李四', phone: '13900000012', province_name: '浙江省', city_name: '杭州市', country_name: '西湖区',
+      address_detail: '文三路100号', is_default: 0, tag: '',
+    },
+  ]
+}
+
 /** A QR picture address that answers 404. */
 export const seedMissingQr = '/media/qr/glf_closed.png'
 
@@ -244,6 +265,7 @@ function users(): Record<string, User> {
         wx: { glf_service: { is_auth: 1, subscribe: 1, nickname: '栗子老友' } },
       },
       region: { province_name: '浙江省', city_name: '杭州市' },
+      addresses: seedAddresses(),
     },
     {
       ...base, id: 2, phone: '13800000002', password: seedPasswords.newcomer, nickname: '新来的栗子', avatar: '',
@@ -253,6 +275,8 @@ function users(): Record<string, User> {
     {
       ...base, id: 3, phone: '13800000003', password: null, nickname: '没设密码', avatar: '',
       inviteCode: 'GLF003', newcomer: false, vipLevel: 0, registeredAt: '2022-11-11 20:15:00', unread: 120,
+      // no money, one complaint under way: the closing check finds that alone
+      closing: { undone: { undoneOrderNum: 0, undoneComplanOrderNum: 1 }, reasons: null },
     },
     {
       ...base, id: 4, phone: '', password: null, nickname: '未绑定手机', avatar: '',
@@ -291,7 +315,8 @@ function users(): Record<string, User> {
     ...applicants(base),
     ...bindingAccounts().map(bindingUser),
   ]
-  return Object.fromEntries(list.map((u) => [String(u.id), u]))
+  // members the routes change in place get a copy of their own, never one shared through the base
+  return Object.fromEntries(list.map((u) => [String(u.id), { ...u, addresses: structuredClone(u.addresses), closing: structuredClone(u.closing) }]))
 }
 
 /** Users of the apply flow, each differing from a bound member in one respect. */

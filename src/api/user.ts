@@ -139,14 +139,18 @@ export function applyBuyerShow(body: BuyerShowApplication) {
   return $request<null>('/guest/3.0/user/apply-buyer-show', { ...body }, 'POST')
 }
 
-/** The account form of an application: the marketplace member name and the receiving region. */
-export interface TaobaoAddressForm {
+/** Who receives the goods, and where. */
+interface ReceiverFields {
   username: string
   phone: string
   province_name: string
   city_name: string
   country_name: string
   address_detail: string
+}
+
+/** The account form of an application: the marketplace member name and the receiving region. */
+export interface TaobaoAddressForm extends ReceiverFields {
   tb: string
 }
 
@@ -187,4 +191,48 @@ export function applyRealName(body: RealNameForm) {
 /** POST binds a first card, PUT replaces the bound one's details. */
 export function bankcard(body: BankCardBinding, method: 'POST' | 'PUT') {
   return $request<null>('/guest/3.0/user/bankcard', { ...body }, method)
+}
+
+/** One receiving address. `id` is absent on a new one; the form sends its query's text. */
+export interface Address extends ReceiverFields {
+  id?: number | string
+  /** 1 marks the default address. */
+  is_default: number | string
+  /** "家", "公司", "学校", or empty. */
+  tag: string
+}
+
+/** Every address of the user, unpaged, in the service's order. */
+export function addresses() {
+  return $request<Address[]>('/guest/3.0/user/addresses')
+}
+
+export function address(query: { id: string }) {
+  return $request<Address>('/guest/3.0/user/address', query)
+}
+
+/** POST adds an address (no `id`); PUT replaces the one named by `id`. */
+export function saveAddress(body: Address, method: 'POST' | 'PUT') {
+  return $request<null>('/guest/3.0/user/address', { ...body }, method)
+}
+
+export function deleteAddress(body: { id: number | string }) {
+  return $request<null>('/guest/3.0/user/address', body, 'DELETE')
+}
+
+/** What stands in the way of closing the account; 0 means nothing. Amounts in yuan. */
+export interface CancellationCheck {
+  balance: number | string
+  freezeBalance: number | string
+  undoneOrderNum: number | string
+  undoneComplanOrderNum: number | string
+}
+
+export function applyCancellationCheck() {
+  return $request<CancellationCheck>('/guest/3.0/user/apply-cancellation-check', {})
+}
+
+/** Applies to close the account, with the reasons' texts. */
+export function applyCancellation(body: { reason: string[] }) {
+  return $request<null>('/guest/3.0/user/apply-cancellation', body, 'POST')
 }

@@ -13,6 +13,7 @@ function pageEntry(): PageEntry {
     component: { render: () => null },
     isTab: false,
     title: ref(''),
+    buttonTexts: ref({}),
     refreshing: ref(false),
     hooks: new Map(),
     scrollEl: null,

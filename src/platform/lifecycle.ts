@@ -87,6 +87,12 @@ export function setNavigationBarTitle(opts: { title: string }): void {
   document.title = opts.title
 }
 
+/** Changes the text of the top page's title-bar button `index` while the page is open. */
+export function setNavigationBarButtonText(opts: { index: number; text: string }): void {
+  const page = top.value
+  if (page) page.buttonTexts.value = { ...page.buttonTexts.value, [opts.index]: opts.text }
+}
+
 // --- the app -----------------------------------------------------------------------
 type AppHook = 'launch' | 'show' | 'hide'
 const appHooks: Record<AppHook, Array<() => unknown>> = { launch: [], show: [], hide: [] }

@@ -17,6 +17,8 @@ export interface PageEntry {
   component: Component
   isTab: boolean
   title: Ref<string>
+  /** Title-bar button texts changed while the page is open, by button index. */
+  buttonTexts: Ref<Record<number, string>>
   refreshing: Ref<boolean>
   hooks: Map<HookName, Set<(arg?: unknown) => unknown>>
   scrollEl: HTMLElement | null
@@ -100,6 +102,7 @@ async function createEntry(url: string): Promise<PageEntry | null> {
     component: markRaw(mod.default),
     isTab: isTabRoute(route),
     title: ref(pageTitle(route)),
+    buttonTexts: ref({}),
     refreshing: ref(false),
     hooks: new Map(),
     scrollEl: null,

@@ -1,9 +1,11 @@
 // /guest/3.0/user/*: sign-in, registration, password and phone; the user's two records, picture and
 // name changes, the personal details, WeChat number, real name and bank card, log-out, the newcomer
-// pop-up permission, the short-lived token of the old web site, and the buyer-show applications.
+// pop-up permission, the short-lived token of the old web site, the buyer-show applications, the pay
+// password, the receiving addresses and the application to close the account.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { EXPIRED_MSG, requireUser, tokenOf, userOfToken } from '../../auth'
+import { closingBlocked, closingCheck, idOf, ownAddress, putAddress, readAddress, readReasons } from '../../addresses'
 import { applicationSchema, readApplication } from '../../buyer-show'
 import { CARD_FIELDS, isPicture, readBankCard, readExtend, readRealName, takeForReview } from '../../bindings'
 import { fail, ok } from '../../envelope'
@@ -11,7 +13,7 @@ import { codeOrText, fieldsOf, shaped, text, textList, texts } from '../../reque
 import { blankAccount, type User } from '../../seed'
 import { isPhone, passwordRefusal, passwordRight, passwordWrong, smsCodeRefusal, useUpSmsCode } from '../../sign-in'
 import { state } from '../../state'
-import type { AccessToken, BaseUser, BuyerShowRecord, BuyerShowRecords, TaobaoAddressForm } from '../../../src/api/user'
+import type { AccessToken, Address, BaseUser, BuyerShowRecord, BuyerShowRecords, CancellationCheck, TaobaoAddressForm } from '../../../src/api/user'
 import type { UserRecord, UserSetting } from '../../../src/types/user'
 
 const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
@@ -107,6 +109,35 @@ function profileProblem(body: Record<string, unknown>): string {
     if (nickname.length < 2 || nickname.length > 12) return '昵称须为2-12个字符'
   }
   return ''
+}
+
+const CHANGE_KEYS = ['phone', 'imgcode', 'token', 'invite_code', 'code', 'pay_password']
+
+function payPasswordProblem(v: unknown): string {
+  if (typeof v !== 'string' || v === '') return '请填写支付密码'
+  if (v.length < 6 || v.length > 18) return '支付密码须为6-18位字符'
+  return ''
+}
+
+/** A first pay password needs only the log-in; a new one needs the SMS code sent to the user's own phone. */
+function changePayPassword(me: User, body: Record<string, unknown>) {
+  const keys = Object.keys(body)
+  if (keys.length === 1 && keys[0] === 'set_pay_password') {
+    if (me.payPassword !== null) return fail(1045, '已设置支付密码，请修改')
+    const problem = payPasswordProblem(body.set_pay_password)
+    if (problem) return fail(1014, problem)
+    me.payPassword = body.set_pay_password as string
+    return ok<null>(null)
+  }
+  if (keys.length !== CHANGE_KEYS.length || !CHANGE_KEYS.every((k) => k in body)) return fail(422, '参数格式有误')
+  if (!me.phone || text(body.phone) !== me.phone) return fail(1001, '请使用绑定的手机号')
+  const wrongCode = smsCodeRefusal(me.phone, body.code)
+  if (wrongCode) return wrongCode
+  const problem = payPasswordProblem(body.pay_password)
+  if (problem) return fail(1014, problem)
+  useUpSmsCode(me.phone)
+  me.payPassword = body.pay_password as string
+  return ok<null>(null)
 }
 
 /** Gives `me` the body's phone when its SMS code is right and no other account holds it. */
@@ -228,12 +259,14 @@ export default async function user(app: FastifyInstance) {
     return ok<null>(null)
   })
 
-  // One form per call: the picture and/or the name, or a log-in password.
-  app.put('/guest/3.0/user', { schema: { body: texts('avatar', 'nickname', 'password', 'password_confirmation') } }, async (req, reply) => {
+  // One form per call: the picture and/or the name, a log-in password, or a pay password.
+  const userBody = texts('avatar', 'nickname', 'password', 'password_confirmation', 'set_pay_password', ...CHANGE_KEYS)
+  app.put('/guest/3.0/user', { schema: { body: userBody } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const body = fieldsOf(req.body)
     const keys = Object.keys(body)
+    if ('set_pay_password' in body || 'pay_password' in body) return changePayPassword(me, body)
     if (keys.length && keys.every((k) => PROFILE_KEYS.has(k))) {
       const problem = profileProblem(body)
       if (problem) return fail(1018, problem)
@@ -377,4 +410,61 @@ export default async function user(app: FastifyInstance) {
       },
     })
   }
+
+  app.get('/guest/3.0/user/addresses', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    return ok<Address[]>(me.addresses.map((a) => ({ ...a })))
+  })
+
+  // `id` from the query or the body; another user's address does not exist for this one.
+  const addressBody = shaped(['username', 'phone', 'province_name', 'city_name', 'country_name', 'address_detail', 'tag'], {
+    id: codeOrText,
+    is_default: codeOrText,
+  })
+  for (const method of ['GET', 'POST', 'PUT', 'DELETE'] as const) {
+    app.route({
+      method,
+      url: '/guest/3.0/user/address',
+      schema: { querystring: texts('id'), ...(method === 'GET' ? {} : { body: addressBody }) },
+      handler: async (req, reply) => {
+        const me = requireUser(req, reply)
+        if (!me) return reply
+        if (method === 'POST') {
+          const fields = readAddress(req.body)
+          if (typeof fields === 'string') return fail(422, fields)
+          putAddress(me, fields)
+          return ok<null>(null, '提交成功')
+        }
+        const found = ownAddress(me, idOf(req.query, req.body))
+        if (!found) return fail(1043, '地址不存在')
+        if (method === 'GET') return ok<Address>({ ...found })
+        if (method === 'DELETE') {
+          me.addresses = me.addresses.filter((a) => a !== found)
+          return ok<null>(null)
+        }
+        const fields = readAddress(req.body)
+        if (typeof fields === 'string') return fail(422, fields)
+        putAddress(me, fields, found)
+        return ok<null>(null, '提交成功')
+      },
+    })
+  }
+
+  app.get('/guest/3.0/user/apply-cancellation-check', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    return ok<CancellationCheck>(closingCheck(me))
+  })
+
+  // Only an account the check lets through may apply; the review happens outside the app.
+  app.post('/guest/3.0/user/apply-cancellation', { schema: { body: shaped([], { reason: textList }) } }, async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    if (closingBlocked(closingCheck(me))) return fail(1044, '当前帐号暂不满足注销条件')
+    const reasons = readReasons(req.body)
+    if (typeof reasons === 'string') return fail(422, reasons)
+    me.closing.reasons = reasons
+    return ok<null>(null)
+  })
 }
