@@ -423,3 +423,30 @@ test.describe('final review', () => {
     await expect(dialog).toBeHidden()
   })
 })
+
+test('a task from its pre-review to its end: written, approved, posted, landed at 440', async ({ page, svc }) => {
+  await open(page, preRoute(n.plain, t.pre340))
+  await textField(page).fill(STORED_TEXT + REVIEW_KEYWORD)
+  await photoTile(page).locator('input[type=file]').setInputFiles(await pictures(page, 2))
+  await expect(photos(page)).toHaveCount(2)
+  await videoTile(page).locator('input[type=file]').setInputFiles({ name: 'v.webm', mimeType: 'video/webm', buffer: clip })
+  await expect(topPage(page).locator('[data-step="is_video"] video')).toHaveCount(1)
+  await topPage(page).getByRole('button', { name: '提交预评价' }).click()
+  await expect(topPage(page).locator('.result-heading')).toHaveText('已提交预评价，请等待审核！')
+  expect(await taskStatus(page, t.pre340)).toBe(410)
+
+  svc.judgeReview(t.pre340, 'approve')
+  await openRoute(page, finalRoute(n.plain, t.pre340))
+  const top = topPage(page)
+  await expect(top.getByRole('textbox', { name: '评价内容' })).toHaveValue(STORED_TEXT + REVIEW_KEYWORD)
+  await expect(top.locator('[data-step="pictures"] .thumbs img')).toHaveCount(2)
+  await expect(top.locator('[data-step="video"] video')).toHaveAttribute('src', /\.jpg$/)
+  for (const step of ['five_star_img', 'appraise_img']) {
+    await slot(page, step).locator('input[type=file]').setInputFiles(await pictures(page, 1))
+    await expect(slot(page, step).locator('img')).toHaveAttribute('src', /\.jpg$/)
+  }
+  await top.getByRole('button', { name: '提交评价' }).click()
+  await expect.poll(() => route(page)).toBe(SUCC)
+  await expect(topPage(page).locator('.result-heading')).toHaveText('已提交评价，请等待审核！')
+  expect(await taskStatus(page, t.pre340)).toBe(440)
+})
