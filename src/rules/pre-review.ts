@@ -27,10 +27,14 @@ export function openSteps(c: TaskCondition, d: ReviewDraft): Record<OpenStep, bo
   }
 }
 
+/** The step sections in screen order: a buyer show asks for its photos first and its text last. */
+export function sectionOrder(isBuyshow: boolean): OpenStep[] {
+  return isBuyshow ? ['attach', 'is_video', 'comment_type'] : ['comment_type', 'attach', 'is_video']
+}
+
 /** The open steps in the screen's order of sections (`lists`). */
 export function openList(open: Record<OpenStep, boolean>, isBuyshow: boolean): OpenStep[] {
-  const order: OpenStep[] = isBuyshow ? ['attach', 'is_video', 'comment_type'] : ['comment_type', 'attach', 'is_video']
-  return order.filter((k) => open[k])
+  return sectionOrder(isBuyshow).filter((k) => open[k])
 }
 
 /** A step's badge is grey while it is open; its line is grey too, except on the last open step, which has none. */
