@@ -57,7 +57,8 @@ test.describe('loading', () => {
     svc.setState({ goods: { marks: { 1: { [n.step1]: { cancel: 1 } } } } })
     await nav(page, 'back')
     await expect.poll(() => actionView(page)).toEqual([['已取消', false]])
-    expect(detailQueries(svc)).toHaveLength(2)
+    // the first step asks for the offer too, without a zone
+    expect(detailQueries(svc).filter((q) => 'project_id' in q)).toHaveLength(2)
     await expect.poll(() => callsTo(svc.log(), '/guest/3.0/user/base/info').length).toBe(2)
   })
 

@@ -92,6 +92,17 @@ function noteIcon(inner: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">${inner}<circle cx="48" cy="48" r="42" fill="none" stroke="#ff0046" stroke-width="6" opacity=".35"/><path d="M18 78 78 18" stroke="#fff" stroke-width="10" stroke-linecap="round"/><path d="M18 78 78 18" stroke="#ff0046" stroke-width="5" stroke-linecap="round"/></svg>`
 }
 
+
+/** A phone screenshot of the marketplace app with the control to tap ringed: the uploader's examples. */
+function exampleShot(action: string, mark: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 180 320" font-family="${CJK}">${PRIMARY}<rect width="180" height="320" rx="14" fill="#f2f2f2"/><rect x="0" y="0" width="180" height="24" fill="#ff6a00"/><rect x="12" y="36" width="156" height="130" rx="8" fill="#ffd9c7"/><path d="M60 140l26-36 18 24 12-14 22 26z" fill="#ff9a6b"/><circle cx="128" cy="70" r="12" fill="#fff" opacity=".8"/><rect x="12" y="178" width="120" height="12" rx="6" fill="#ccc"/><rect x="12" y="198" width="80" height="12" rx="6" fill="#ddd"/><text x="12" y="236" font-size="18" font-weight="700" fill="#ff0046">￥59.00</text><rect x="0" y="272" width="180" height="48" fill="#fff"/><rect x="96" y="280" width="76" height="32" rx="16" fill="url(#p)"/><text x="134" y="301" text-anchor="middle" font-size="14" fill="#fff">立即购买</text><circle cx="${mark === 'left' ? 32 : mark === 'mid' ? 66 : 150}" cy="${mark === 'top' ? 12 : 296}" r="22" fill="none" stroke="#ff0046" stroke-width="3" stroke-dasharray="6 4"/><text x="90" y="258" text-anchor="middle" font-size="15" fill="#666">${action}</text></svg>`
+}
+
+/** A round step icon of the uploader's titles. */
+function stepIcon(inner: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">${PRIMARY}<circle cx="20" cy="20" r="20" fill="url(#p)"/>${inner}</svg>`
+}
+
 const labels: Label[] = [
   // status tags over a card's picture (36 rpx high, the member badge 60 rpx, the draw badge 44 rpx)
   { name: 'tags/pos-tag-1', svg: chip(232, 72, 12, '#ff0046', '#ff6600', '今日上新', 40), scale: 1 },
@@ -288,6 +299,16 @@ const labels: Label[] = [
   { name: 'upload/20200424/15877160731970jsrot', underPublic: true, svg: noteIcon('<path d="M24 30h44a6 6 0 0 1 6 6v24a6 6 0 0 1-6 6H44l-12 10V66h-8a6 6 0 0 1-6-6V36a6 6 0 0 1 6-6z" fill="#ff0046"/><circle cx="36" cy="48" r="4" fill="#fff"/><circle cx="48" cy="48" r="4" fill="#fff"/><circle cx="60" cy="48" r="4" fill="#fff"/>'), scale: 1 },
   { name: 'upload/20200424/1587716073585cckvb6', underPublic: true, svg: noteIcon('<path d="M20 34h56v10a6 6 0 0 0 0 12v10H20V56a6 6 0 0 0 0-12z" fill="#ff0046"/><path d="M40 42l8 8 8-8M48 50v12M41 54h14" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>'), scale: 1 },
   { name: 'upload/20200424/1587716073990w6ee1b', underPublic: true, svg: noteIcon('<path d="M28 40h30a14 14 0 0 1 0 28H40" fill="none" stroke="#ff0046" stroke-width="7" stroke-linecap="round"/><path d="M38 28 26 40l12 12" fill="none" stroke="#ff0046" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>'), scale: 1 },
+  // the task steps: the empty upload slot, the uploader's examples and title icons, the price tip
+  { name: 'upload/20190919/1568861528019rx09xa', underPublic: true, svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 180 180" font-family="${CJK}"><rect x="2" y="2" width="176" height="176" rx="12" fill="#fafafa" stroke="#ccc" stroke-width="3" stroke-dasharray="10 6"/><path d="M90 52v56M62 80h56" stroke="#bbb" stroke-width="6" stroke-linecap="round"/><text x="90" y="140" text-anchor="middle" font-size="22" fill="#999">上传截图</text></svg>`, scale: 2 },
+  { name: 'upload/20170410/1491806471265spjhry', underPublic: true, svg: exampleShot('点击“收藏”', 'left'), scale: 2 },
+  { name: 'upload/20170410/1491806508158pgjy1k', underPublic: true, svg: exampleShot('点击“加入购物车”', 'mid'), scale: 2 },
+  { name: 'upload/20170516/1494921711864qdwj8i', underPublic: true, svg: exampleShot('点击“关注店铺”', 'top'), scale: 2 },
+  { name: 'upload/20200529/1590691743048oaaubh', underPublic: true, svg: exampleShot('点击“分享推荐”', 'right'), scale: 2 },
+  { name: 'upload/20190320/1553049711550tvk5re', underPublic: true, svg: stepIcon('<path d="M20 9l3.3 6.8 7.4 1-5.4 5.2 1.3 7.4L20 25.9l-6.6 3.5 1.3-7.4-5.4-5.2 7.4-1z" fill="#fff"/>'), scale: 2 },
+  { name: 'upload/20190320/1553049712095yqpgtg', underPublic: true, svg: stepIcon('<path d="M9 12h3l3 12h13l3-9H14" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/><circle cx="17" cy="29" r="2" fill="#fff"/><circle cx="26" cy="29" r="2" fill="#fff"/>'), scale: 2 },
+  { name: 'upload/20190321/1553051559810p643xb', underPublic: true, svg: stepIcon('<path d="M20 29s-9-5.4-9-11.2A5 5 0 0 1 20 15a5 5 0 0 1 9 2.8C29 23.6 20 29 20 29z" fill="#fff"/>'), scale: 2 },
+  { name: 'upload/20191009/tip_by2', underPublic: true, svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 150 34" font-family="${CJK}"><rect x="1" y="1" width="148" height="32" rx="16" fill="#fff3f0" stroke="#ff0046" stroke-width="1.5"/><text x="75" y="23" text-anchor="middle" font-size="18" fill="#ff0046">按此价格下单</text></svg>`, scale: 2 },
 ]
 
 /** Gives the root element the PNG's size in px; the viewBox scales the drawing to it. */

@@ -1,6 +1,6 @@
 // The review steps of a task: which status each submission is taken from and moves to, and what
 // its step data must hold. Statuses are never taken from a body.
-import type { TaskCondition, TaskEventKey, TaskEvents } from '../src/types/task'
+import type { Condition, TaskEventKey, Events } from '../src/types/task'
 import { isPicture } from './bindings'
 import { fieldsOf } from './request'
 
@@ -18,8 +18,8 @@ const PHOTOS_MAX = 20
 const on = (v: unknown) => !!v && v !== '0' && v !== 0
 
 /** The pre-review's step data as demanded, or the refusal. */
-function preReview(events: Record<string, unknown>, c: TaskCondition): TaskEvents | string {
-  const out: TaskEvents = {}
+function preReview(events: Record<string, unknown>, c: Condition): Events | string {
+  const out: Events = {}
   const allowed: TaskEventKey[] = ['img_append', 'keywords', 'text', 'video']
   if (Object.keys(events).some((k) => !allowed.includes(k as TaskEventKey))) return '评价内容有误'
   if (on(c.img_append)) {
@@ -41,10 +41,10 @@ function preReview(events: Record<string, unknown>, c: TaskCondition): TaskEvent
 }
 
 /** The final review's screenshots: both for a review, the finished one alone for a buyer show. */
-function finalReview(events: Record<string, unknown>, isBuyshow: boolean): TaskEvents | string {
+function finalReview(events: Record<string, unknown>, isBuyshow: boolean): Events | string {
   const keys: TaskEventKey[] = isBuyshow ? ['appraise_img'] : ['five_star_img', 'appraise_img']
   if (Object.keys(events).some((k) => !keys.includes(k as TaskEventKey))) return '评价截图有误'
-  const out: TaskEvents = {}
+  const out: Events = {}
   for (const k of keys) {
     if (!isPicture(events[k])) return '请上传完整'
     out[k] = events[k] as string
@@ -53,7 +53,7 @@ function finalReview(events: Record<string, unknown>, isBuyshow: boolean): TaskE
 }
 
 /** What a submission of `kind` stores, or the refusal's text. */
-export function readReview(kind: ReviewKind, body: unknown, condition: TaskCondition, isBuyshow: boolean): TaskEvents | string {
+export function readReview(kind: ReviewKind, body: unknown, condition: Condition, isBuyshow: boolean): Events | string {
   const raw = fieldsOf(body).events
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return '评价内容有误'
   const events = raw as Record<string, unknown>

@@ -1,6 +1,8 @@
 // Offers, categories, banners and the notice roll. The first offers are fixtures that reach every
 // branch of the goods card; the rest are filler made by a fixed random sequence.
 
+import type { Condition, EnterWay } from '../src/types/task'
+
 export interface Offer {
   num: string
   category_id: number
@@ -57,6 +59,18 @@ export interface OfferDetail {
   awardTimeLimit?: number
   /** the places went while the screen was open: the create is refused */
   goneOnApply?: boolean
+  /** how the item is found in the marketplace, its search picture and its address */
+  enterWay?: EnterWay
+  searchImg?: string
+  productLink?: string
+  /** what the activity demands of a task (the allot reply) */
+  demands?: Condition
+  /** what the share-code check accepts: the item's share code or its link */
+  shareCode?: string
+  itemLink?: string
+  /** the price cut when bought (yuan) and the postage; absent: none and free */
+  reduction?: number
+  postage?: number
   /** coins a quality review earns; absent: the offer rewards none */
   reward?: number
   /** the offer's kind (8 the buyer-show kind); 1 when absent */

@@ -1,6 +1,5 @@
 // Messages of every kind and the trial tasks order messages point at. The old user's order messages
 // reach every step a message can lead to; one kind has 25 messages and one exactly 20, for paging.
-import type { StoredEvents, TaskCondition } from '../src/types/task'
 
 export interface MessageTaskState {
   is_cancel: number
@@ -39,13 +38,17 @@ export interface TaskRow {
   complain?: { id: number; source: number } | null
   /** an application still to be finished: milliseconds since 1970 until which it holds */
   deadline?: number
-  /** what the offer demands of the task's steps */
-  condition?: TaskCondition
-  appraise_tips?: { keywords: string[] }
-  /** the step data stored so far, each key's value in `content` */
-  events?: StoredEvents
-  /** why the last pre-review or review was rejected */
+  /** what the steps proved, as the service keeps it */
+  events?: Record<string, { content: string | string[] }>
+  /** "y-m-d h:i" of the draw, once applied */
+  lucky_draw_time?: string
+  /** the order's automatic review, the order as confirmed, the coupon to claim, why an order was rejected */
+  auto_examine?: number
+  tb_order_id?: string
+  buyer_real_pay_money?: string
+  coupon?: { password: string }
   reason?: string
+  appraise_tips?: { keywords: string[] }
   /** coins granted for a quality review */
   reward_coin?: number
 }

@@ -1,9 +1,9 @@
 // Offers and tasks of the review steps: an ordinary offer that rewards quality reviews, a buyer show
-// with its requirements, a Pinduoduo offer and an ordinary offer of kind 8; the old user's tasks on
-// them before, at and after each review state, with what each demands and what it has stored.
+// with its requirements, a Pinduoduo offer and an ordinary offer of kind 8, each with what it demands;
+// the old user's tasks on them before, at and after each review state, with what each has stored.
 import { offer, usesBenchSeed, type GoodsState, type Offer } from './seed-goods'
 import { task, type TaskRow, type TasksState } from './seed-messages'
-import type { StoredEvents, TaskCondition } from '../src/types/task'
+import type { Condition } from '../src/types/task'
 
 export const reviewNums = {
   plain: 'R3001',
@@ -46,33 +46,34 @@ export const STORED_PHOTOS = ['/media/cover/review-photo-1.png', '/media/cover/r
 export const STORED_SHOTS = { five_star_img: '/media/cover/review-shot-1.png', appraise_img: '/media/cover/review-shot-2.png' }
 export const SHOW_FIGURES = ['/media/cover/show-example-1.png', '/media/cover/show-example-2.png']
 
-const ALL: TaskCondition = { text: 1, keywords: 1, img_append: 1, video: 1 }
+const ALL: Condition = { text: 1, keywords: 1, img_append: 1, video: 1 }
 
 function offers(): Offer[] {
   const fixture = (num: string, title: string, o: Partial<Offer>, detail: Offer['detail'] = {}) =>
     offer({ num, title, zone: 'detail', order_price: 69, real_price: 0, rebate_type: 1, surplus_num: 8, ...o, detail })
   return [
-    fixture(reviewNums.plain, '真空保温杯 500ml', { platform: 1 }, { reward: 5 }),
+    fixture(reviewNums.plain, '真空保温杯 500ml', { platform: 1 }, { reward: 5, demands: ALL }),
     fixture(reviewNums.show, 'vaz针织开衫', { is_buyshow: 1, platform: 1 }, {
+      demands: ALL,
       show: { type: '1', figure: SHOW_FIGURES, scene: '室内自然光，背景简洁', collocation: '上身全身照与细节各一张', notice: '请勿使用滤镜' },
     }),
-    fixture(reviewNums.pdd, '拼单好物 陶瓷餐具套装', { platform: 4 }),
-    fixture(reviewNums.kind8, '原创文字评价 香薰蜡烛', { platform: 2 }, { type: 8 }),
+    fixture(reviewNums.pdd, '拼单好物 陶瓷餐具套装', { platform: 4 }, { demands: ALL }),
+    fixture(reviewNums.kind8, '原创文字评价 香薰蜡烛', { platform: 2 }, { type: 8, demands: { text: 1, img_append: 1 } }),
   ]
 }
 
-const stored = (values: Record<string, unknown>): StoredEvents =>
-  Object.fromEntries(Object.entries(values).map(([k, content]) => [k, { content }])) as StoredEvents
+const stored = (values: Record<string, string | string[]>): NonNullable<TaskRow['events']> =>
+  Object.fromEntries(Object.entries(values).map(([k, content]) => [k, { content }]))
 
 const preSubmission = { keywords: STORED_TEXT, img_append: STORED_PHOTOS, video: STORED_VIDEO }
 
 function tasks(): TaskRow[] {
   const t = reviewTasks
   const on = (num: string, activity: string, status: number, extra: Partial<TaskRow> = {}): TaskRow =>
-    task(num, status, { activity_num: activity, has_pre_praise: 1, condition: ALL, appraise_tips: { keywords: [REVIEW_KEYWORD] }, ...extra })
+    task(num, status, { activity_num: activity, has_pre_praise: 1, appraise_tips: { keywords: [REVIEW_KEYWORD] }, ...extra })
   return [
     on(t.pre340, reviewNums.plain, 340),
-    on(t.pre330, reviewNums.kind8, 330, { condition: { text: 1, img_append: 1 }, appraise_tips: { keywords: [] } }),
+    on(t.pre330, reviewNums.kind8, 330, { appraise_tips: { keywords: [] } }),
     on(t.show340, reviewNums.show, 340, { appraise_tips: { keywords: ['显瘦'] } }),
     on(t.rejected420, reviewNums.plain, 420, {
       reason: PRE_REVIEW_REJECTION,

@@ -16,6 +16,7 @@ import type { TaskStateCounts } from '../src/api/task'
 import type { Address, CancellationCheck } from '../src/api/user'
 import { showOffers, showSeed, type ShowState } from './seed-show'
 import { bindingAccounts, bindingUserIds, type BindingAccount } from './seed-bindings'
+import { TRIAL_REJECT_REASON, marketOrdersSeed, trialUserIds, withTrialOffers, withTrialTasks, type MarketOrder } from './seed-trying'
 
 export interface User {
   id: number
@@ -124,6 +125,10 @@ export interface SeedState {
   goods: GoodsState
   messages: MessageRow[]
   tasks: TasksState
+  /** task number → a first step's deadline (milliseconds) in place of the task's own, for tests */
+  trialDeadlines: Record<string, number>
+  /** marketplace orders the service can find, by order number; a Pinduoduo order carries its amount */
+  marketOrders: Record<string, MarketOrder>
   complaints: ComplaintsState
   /** user id → the user's must-win vouchers */
   vouchers: Record<string, VoucherChoice[]>
@@ -169,6 +174,11 @@ export const seedTokens = {
   bindingRejected: 'seed-token-binding-rejected',
   bindingUnknown: 'seed-token-binding-unknown',
   detailsOffList: 'seed-token-details-off-list',
+  /** Users of the first task step (`trialUserIds`): bound, never submitted, rejected, under review. */
+  trialBound: 'seed-token-trial-bound',
+  trialNew: 'seed-token-trial-new',
+  trialRejected: 'seed-token-trial-rejected',
+  trialReviewing: 'seed-token-trial-reviewing',
 } as const
 
 export const seedPasswords = {
@@ -207,7 +217,7 @@ export const seedCodes = { sms: '123456', captcha: '8888' } as const
 
 export const seedUserIds = {
   oldUser: 1, newcomer: 2, noPassword: 3, unbound: 4, risen: 5, topLevel: 6, walletNovice: 7, walletMember: 8, noRealName: 9,
-  reviewing: 10, rejected: 11, noProvince: 12, plain: 13, unfinished: 14, ...bindingUserIds,
+  reviewing: 10, rejected: 11, noProvince: 12, plain: 13, unfinished: 14, ...bindingUserIds, ...trialUserIds,
 } as const
 
 /** Pictures and texts tests point at. */
@@ -314,6 +324,7 @@ function users(): Record<string, User> {
     },
     ...applicants(base),
     ...bindingAccounts().map(bindingUser),
+    ...trialUsers(base),
   ]
   // members the routes change in place get a copy of their own, never one shared through the base
   return Object.fromEntries(list.map((u) => [String(u.id), { ...u, addresses: structuredClone(u.addresses), closing: structuredClone(u.closing) }]))
@@ -334,6 +345,22 @@ function applicants(base: ReturnType<typeof blankAccount>): User[] {
     one(seedUserIds.noProvince, '没填省份的栗子', 1, ''),
     one(seedUserIds.plain, '普通的栗子', 1, '广东省', 0),
     one(seedUserIds.unfinished, '没做完的栗子', 1, '广东省'),
+  ]
+}
+
+/** Users of the first task step, each holding its own tasks. */
+function trialUsers(base: ReturnType<typeof blankAccount>): User[] {
+  const one = (id: number, nickname: string, status: number, name: string, province: string, reason = ''): User => ({
+    ...base, id, phone: '1360000' + String(id).padStart(4, '0'), password: null, nickname, avatar: '', inviteCode: 'GLF' + String(id).padStart(3, '0'),
+    newcomer: false, vipLevel: 0, registeredAt: '2024-01-01 10:00:00', unread: 0,
+    thirdParty: { ...base.thirdParty, taobao: { ...base.thirdParty.taobao, status, username: name, reason } },
+    region: { province_name: province, city_name: province ? '杭州市' : '' },
+  })
+  return [
+    one(trialUserIds.trialBound, '做任务的栗子', 1, 'guoli_tb31', '浙江省'),
+    one(trialUserIds.trialNew, '第一次做任务', -1, '', ''),
+    one(trialUserIds.trialRejected, '账号被驳回的栗子', 2, 'guoli_tb33', '浙江省', TRIAL_REJECT_REASON),
+    one(trialUserIds.trialReviewing, '账号审核中的栗子', 0, 'guoli_tb34', '浙江省'),
   ]
 }
 
@@ -366,6 +393,10 @@ function sessions(): Record<string, Session> {
     [seedTokens.bindingRejected]: { userId: bindingUserIds.bindingRejected, expiresAt: null },
     [seedTokens.bindingUnknown]: { userId: bindingUserIds.bindingUnknown, expiresAt: null },
     [seedTokens.detailsOffList]: { userId: bindingUserIds.detailsOffList, expiresAt: null },
+    [seedTokens.trialBound]: { userId: trialUserIds.trialBound, expiresAt: null },
+    [seedTokens.trialNew]: { userId: trialUserIds.trialNew, expiresAt: null },
+    [seedTokens.trialRejected]: { userId: trialUserIds.trialRejected, expiresAt: null },
+    [seedTokens.trialReviewing]: { userId: trialUserIds.trialReviewing, expiresAt: null },
   }
 }
 
@@ -443,9 +474,11 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: withReviewOffers(withFollowOffers(withDetailOffers(goods()))),
+    goods: withReviewOffers(withTrialOffers(withFollowOffers(withDetailOffers(goods())))),
     messages: messagesSeed(),
-    tasks: withReviewTasks(withComplainTasks(withDetailTasks(tasksSeed(), seedUserIds.unfinished))),
+    tasks: withReviewTasks(withTrialTasks(withComplainTasks(withDetailTasks(tasksSeed(), seedUserIds.unfinished)))),
+    trialDeadlines: {},
+    marketOrders: marketOrdersSeed(),
     capital: capitalSeed(Date.now()),
     taskCounts: {
       1: { all: 16, follow: 3, waitApply: 1, waitLottery: 2, waitAward: 1, waitPreAppraise: 2, waitEval: 12, end: 5, finish: 4, cancel: 1, going: 9, complain: 1 },

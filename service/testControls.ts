@@ -37,6 +37,8 @@ export interface TestControls {
   /** Merges a JSON patch into state (null removes a key). */
   setState(patch: unknown): void
   script(script: Script): void
+  /** The draw: a task in 130 (any user's) is won and goes to 240 with half an hour to claim it. */
+  draw(taskNum: string): void
   log(): LoggedCall[]
   clearLog(): void
   /** The merchant's verdict on a task's pre-review (410: approved to 430, rejected to 420) or
@@ -126,6 +128,12 @@ export function installTestControls(app: FastifyInstance, distDir: string): Test
     script(s) {
       scripts.push(checkScript(s))
     },
+    draw(taskNum) {
+      const found = Object.values(state.tasks).flat().find((t) => t.num === taskNum)
+      if (!found || found.status !== 130) throw new Error('no task in 130 numbered ' + taskNum)
+      found.status = 240
+      found.deadline = Date.now() + 30 * 60000
+    },
     log: () => calls.slice(),
     clearLog() {
       calls = []
@@ -201,6 +209,7 @@ export function installTestControls(app: FastifyInstance, distDir: string): Test
   const large = { bodyLimit: 4 * 1024 * 1024 }
   app.post('/__test/state', large, guard((req) => controls.setState(req.body)))
   app.post('/__test/script', large, guard((req) => controls.script(req.body as Script)))
+  app.post('/__test/draw', guard((req) => controls.draw(String((req.body as { num?: unknown } | null)?.num ?? ''))))
   app.get('/__test/log', guard(() => controls.log()))
   app.delete('/__test/log', guard(() => controls.clearLog()))
 

@@ -15,7 +15,7 @@ export function category() {
 
 export interface DetailQuery {
   num: string
-  /** 13 in the voucher-exchange zone, else 0; the review steps send none */
+  /** 13 in the voucher-exchange zone, else 0; the task steps send none */
   project_id?: number
 }
 

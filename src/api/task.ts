@@ -2,7 +2,7 @@
 import { $request } from './index'
 import type { TrialTask } from '@/types/message'
 import type { Amount } from '@/types/user'
-import type { StoredEvents, TaskCondition, TaskEventKey, TaskEvents } from '@/types/task'
+import type { Condition, Events, StoredEvents, TaskEventKey } from '@/types/task'
 
 /** The names by which the service groups a user's tasks (list states, count keys, `listFrom`). */
 export type TaskListState =
@@ -75,12 +75,66 @@ export function frozenOrderLogs() {
   return $request<FrozenLogs>('/guest/3.0/task/frozen-order-logs')
 }
 
-// ---- the review steps ----
-
-/** What the offer demands of this task's steps. */
+/** GET task/allot: what the activity demands of this task. */
 export function allot(query: { num: string }) {
-  return $request<TaskCondition>('/guest/3.0/task/allot', query)
+  return $request<Condition>('/guest/3.0/task/allot', query)
 }
+
+/** POST task/check-tpwd: the pasted share code or link of the item. */
+export function checkTpwd(body: { content: string; num: string }) {
+  return $request<null>('/guest/3.0/task/check-tpwd', body, 'POST')
+}
+
+/** POST task/apply-answer: the answer to the first step's question. */
+export function applyAnswer(body: { num: string; answer: string }) {
+  return $request<null>('/guest/3.0/task/apply-answer', body, 'POST')
+}
+
+/** The `data` of task/apply. */
+export interface TaskApplyReply {
+  /** truthy: won at once, no draw */
+  is_must_win?: number | string | boolean
+  /** when the draw takes place, shown as received */
+  lucky_draw_time?: string | number
+  /** seconds to claim a won task */
+  award_time_limit?: number | string
+}
+
+/** POST task/apply: the first step's application; 1618 (already applied) comes back whole without a toast. */
+export function apply(body: { num: string; events: Events }) {
+  return $request<TaskApplyReply | null>('/guest/3.0/task/apply', body, 'POST')
+}
+
+/** POST task/browse-goods: three share codes of other goods of the shop; each key answers "ok" or not. */
+export function browseGoods(body: { num: string; contents: Record<'1' | '2' | '3', string> }) {
+  return $request<Record<string, string>>('/guest/3.0/task/browse-goods', body, 'POST')
+}
+
+/** POST task/accept-answer: the answer to the purchase step's question. */
+export function acceptAnswer(body: { num: string; answer: string }) {
+  return $request<null>('/guest/3.0/task/accept-answer', body, 'POST')
+}
+
+export interface CommitBody {
+  num: string
+  events: Events
+  /** the user confirmed a paid amount below the activity price */
+  confirm?: 1
+}
+
+/** The `data` of a 1631 reply (paid below the activity price): what the rebate would be. */
+export interface CommitReply {
+  pay_price?: string
+  out_trade_no?: string
+  promotion_amount?: string
+}
+
+/** POST task/commit: the order. 1629 (not found), 1630 (above the price) and 1631 (below it) come back without a toast. */
+export function commit(body: CommitBody) {
+  return $request<CommitReply | null>('/guest/3.0/task/commit', body, 'POST')
+}
+
+// ---- the review steps ----
 
 /** The approved content a task is to post: an empty list when there is none. */
 export type ExecuteReply = StoredEvents | unknown[]
@@ -93,7 +147,7 @@ export function execute(body: { num: string; events: TaskEventKey[] }) {
 /** A review step's submission: the task and its step data. */
 export interface ReviewBody {
   num: string
-  events: TaskEvents
+  events: Events
 }
 
 /** When the check of a submission is expected to end, a text of the service's. */

@@ -1,7 +1,7 @@
 // /guest/3.0/user/*: sign-in, registration, passwords, phone binding, the user's two records,
 // changes to the user, the personal details and bindings, log-out and buyer-show applications.
 import { $request } from './index'
-import type { BankCardBinding, RealnameBinding, UserExtend, UserRecord, UserSetting, UserUpdate } from '@/types/user'
+import type { BankCardBinding, RealnameBinding, UserExtend, SexCode, UserRecord, UserSetting, UserUpdate } from '@/types/user'
 
 /** The user's figures (the `user` record), cached under the storage key `user`. */
 export function info() {
@@ -154,7 +154,16 @@ export interface TaobaoAddressForm extends ReceiverFields {
   tb: string
 }
 
-export function saveTaobaoAddress(form: TaobaoAddressForm) {
+/** The task steps' account form: the region, the marketplace member name and sex, for the activity `num`. */
+export interface TaobaoAccountForm {
+  province_name: string
+  city_name: string
+  username: string
+  sex: SexCode
+  num: string
+}
+
+export function saveTaobaoAddress(form: TaobaoAddressForm | TaobaoAccountForm) {
   return $request<null>('/guest/3.0/user/save-taobao-address', form, 'POST')
 }
 

@@ -1,7 +1,7 @@
 // The final review step: which statuses it takes, what the approved content shows, the
 // screenshots a submission needs, and the quality-review box.
 import type { ExecuteReply } from '@/api/task'
-import type { TaskEventKey, TaskEvents } from '@/types/task'
+import type { TaskEventKey, Events } from '@/types/task'
 import { oc } from '@/utils'
 import { isOn, sameValue } from '@/utils/same-value'
 
@@ -60,7 +60,7 @@ export function finalCheck(form: Screenshots, isBuyshow: boolean): string {
   return ''
 }
 
-export function finalEvents(form: Screenshots, isBuyshow: boolean): TaskEvents {
+export function finalEvents(form: Screenshots, isBuyshow: boolean): Events {
   return isBuyshow ? { appraise_img: form.appraise_img } : { five_star_img: form.five_star_img, appraise_img: form.appraise_img }
 }
 

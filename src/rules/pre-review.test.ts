@@ -3,9 +3,9 @@ import {
   keywordsOf, openList, openSteps, pickHeldBack, pickKeyword, preReviewButtons, preReviewCheck, preReviewEvents, stepMark, storedDraft,
   type ReviewDraft,
 } from './pre-review'
-import type { TaskCondition } from '@/types/task'
+import type { Condition } from '@/types/task'
 
-const ALL: TaskCondition = { text: 1, keywords: 1, img_append: 1, video: 1 }
+const ALL: Condition = { text: 1, keywords: 1, img_append: 1, video: 1 }
 const d = (over: Partial<ReviewDraft> = {}): ReviewDraft => ({ text: '', photos: [], video: '', ...over })
 const TEXT20 = '保温效果好，杯子做工精致，颜值也很高哦！'
 
@@ -18,7 +18,7 @@ describe('open steps and their order', () => {
     ['demands of "0" are not demands', { text: '0', img_append: 0, video: '' }, d(), false, []],
     ['everything entered', ALL, d({ text: 'x', photos: ['p'], video: 'v' }), false, []],
     ['the last photo removed opens the photo step again', ALL, d({ text: 'x', photos: [], video: 'v' }), false, ['attach']],
-  ])('%s', (_c, cond, draft, show, list) => expect(openList(openSteps(cond as TaskCondition, draft), show)).toEqual(list))
+  ])('%s', (_c, cond, draft, show, list) => expect(openList(openSteps(cond as Condition, draft), show)).toEqual(list))
 
   it('marks an open step grey, with no line on the last open one', () => {
     const lists = openList(openSteps(ALL, d({ text: 'x' })), false)
@@ -54,7 +54,7 @@ describe('the checks in order', () => {
     ['a keyword shown for a text-only task is not checked', { text: 1 }, d({ text: 'x'.repeat(20) }), false, '保温效果好', ''],
     ['nothing demanded', {}, d(), false, '', ''],
     ['the keyword check is case-sensitive', { keywords: 1 }, d({ text: 'abc'.repeat(10) }), false, 'ABC', '请在评论文本中加入所有关键词'],
-  ])('%s', (_c, cond, draft, show, word, toast) => expect(preReviewCheck(cond as TaskCondition, draft, show, word)).toBe(toast))
+  ])('%s', (_c, cond, draft, show, word, toast) => expect(preReviewCheck(cond as Condition, draft, show, word)).toBe(toast))
 })
 
 describe('events', () => {
@@ -63,7 +63,7 @@ describe('events', () => {
     ['text without keywords', { text: 1, img_append: 1 }, { img_append: ['a', 'b'], text: 't' }],
     ['nothing demanded', {}, {}],
   ])('%s', (_c, cond, events) => {
-    expect(preReviewEvents(cond as TaskCondition, d({ text: 't', photos: ['a', 'b'], video: 'v' }))).toEqual(events)
+    expect(preReviewEvents(cond as Condition, d({ text: 't', photos: ['a', 'b'], video: 'v' }))).toEqual(events)
   })
 })
 

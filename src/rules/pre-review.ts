@@ -1,6 +1,6 @@
 // The pre-review step: which steps are still open, the order they stand in, what a submission
 // must hold and the step data it sends.
-import type { TaskCondition, TaskEvents } from '@/types/task'
+import type { Condition, Events } from '@/types/task'
 import { oc } from '@/utils'
 import { isOn, sameValue } from '@/utils/same-value'
 import { statusAccepted } from './final-review'
@@ -16,10 +16,10 @@ export interface ReviewDraft {
 
 export const TEXT_LIMIT = 128
 
-export const wantsText = (c: TaskCondition) => isOn(c.text) || isOn(c.keywords)
+export const wantsText = (c: Condition) => isOn(c.text) || isOn(c.keywords)
 
 /** The open steps (`infoLists`): demanded and still empty. */
-export function openSteps(c: TaskCondition, d: ReviewDraft): Record<OpenStep, boolean> {
+export function openSteps(c: Condition, d: ReviewDraft): Record<OpenStep, boolean> {
   return {
     comment_type: wantsText(c) && d.text === '',
     attach: isOn(c.img_append) && d.photos.length === 0,
@@ -81,7 +81,7 @@ export function storedDraft(events: unknown): Partial<ReviewDraft> {
 }
 
 /** The first check that fails, as its toast; '' when the submission may go. */
-export function preReviewCheck(c: TaskCondition, d: ReviewDraft, isBuyshow: boolean, word: string): string {
+export function preReviewCheck(c: Condition, d: ReviewDraft, isBuyshow: boolean, word: string): string {
   if (isOn(c.keywords) && word && !d.text.includes(word)) return '请在评论文本中加入所有关键词'
   if (isBuyshow) {
     if (isOn(c.text) && d.text.length < 30) return '请至少输入30个字'
@@ -92,8 +92,8 @@ export function preReviewCheck(c: TaskCondition, d: ReviewDraft, isBuyshow: bool
 }
 
 /** The step data of a submission: only the demanded keys; the text goes as `keywords` when a keyword is demanded. */
-export function preReviewEvents(c: TaskCondition, d: ReviewDraft): TaskEvents {
-  const events: TaskEvents = {}
+export function preReviewEvents(c: Condition, d: ReviewDraft): Events {
+  const events: Events = {}
   if (isOn(c.img_append)) events.img_append = [...d.photos]
   if (isOn(c.keywords)) events.keywords = d.text
   else if (isOn(c.text)) events.text = d.text

@@ -24,15 +24,6 @@ import teach1 from '@/static/review/teach-1.svg'
 import teach2 from '@/static/review/teach-2.svg'
 import videoGuide from '@/static/review/video-guide.svg'
 import warn from '@/static/review/warn.svg'
-import platformTb from '@/static/platform/platform-tb.png'
-import platformTm from '@/static/platform/platform-tm.png'
-import platform1688 from '@/static/platform/platform-1688.png'
-import platformPdd from '@/static/platform/platform-pdd.png'
-import platformJd from '@/static/platform/platform-jd.png'
-
-/** The marketplace badge of a task's goods summary, by `PlatformCode`. */
-export const platformBadges: Readonly<Record<number, string>> = Object.freeze({ 1: platformTb, 2: platformTm, 3: platform1688, 4: platformPdd, 5: platformJd })
-
 export const reviewImages = Object.freeze({
   addCamera,
   cross,

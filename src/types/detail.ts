@@ -1,6 +1,7 @@
 // The detail record of one trial offer, as the detail screen and the task steps read it.
 // Every part may be missing in a reply; readers treat a missing part as empty.
 import type { ActivityGift, ActivityTagKey, PlatformCode, RebateType } from './activity'
+import type { EnterWay } from './task'
 
 /** A flag of the service: 1/0, "1"/"0" or a boolean. */
 export type Flag = number | string | boolean
@@ -25,7 +26,7 @@ export interface GoodsInfoInfo {
   /** "y-m-d h:i:s", local time */
   down_at?: string
   category_id?: number | string
-  enter_way?: Record<string, unknown>
+  enter_way?: EnterWay
   search_img?: string
   type?: number
   examine_type?: number

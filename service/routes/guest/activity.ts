@@ -137,13 +137,13 @@ function toDetail(o: Offer, user: User | undefined, projectId: number): GoodsInf
     note: d.note ?? '',
     down_at: d.down_at ?? fromNow(7 * 86400000),
     category_id: o.category_id,
-    enter_way: {},
-    search_img: '',
+    enter_way: structuredClone(d.enterWay ?? {}),
+    search_img: d.searchImg ?? '',
     type: d.type ?? 1,
     examine_type: 1,
-    is_reduction: 0,
-    reduction_price: 0,
-    postage: 0,
+    is_reduction: d.reduction ? 1 : 0,
+    reduction_price: d.reduction ?? 0,
+    postage: d.postage ?? 0,
     is_frank: flag(o.tag.is_frank),
     allow_pay_way: { hua_bei: flag(o.tag.hua_bei), card: flag(o.tag.credit_card) },
   }
@@ -169,7 +169,7 @@ function toDetail(o: Offer, user: User | undefined, projectId: number): GoodsInf
     },
     shop: { shop_name: d.shop_name ?? '果栗坊官方旗舰店' },
     type: 1,
-    product_link: '',
+    product_link: d.productLink ?? '',
   }
   if (user) {
     const mark = state.goods.marks[String(user.id)]?.[o.num] ?? {}

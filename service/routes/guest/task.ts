@@ -1,17 +1,18 @@
 // /guest/3.0/task/*: the user's trial tasks.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../auth'
-import { fail, ok } from '../../envelope'
-import { fieldsOf, text, textOrList, texts, type Query } from '../../request'
+import { fail, ok, type Envelope } from '../../envelope'
+import { fieldsOf, shaped, text, textOrList, texts, type Query } from '../../request'
 import { state } from '../../state'
 import type { User } from '../../seed'
 import type { Offer } from '../../seed-goods'
 import type { TaskRow } from '../../seed-messages'
 import type { TrialTask } from '../../../src/types/message'
 import { walletOf } from '../../wallet'
-import type { ApplyReply, FrozenLogs, TaskListState, TaskStateCounts } from '../../../src/api/task'
+import { isPicture } from '../../bindings'
+import type { ApplyReply, CommitReply, FrozenLogs, TaskApplyReply, TaskListState, TaskStateCounts } from '../../../src/api/task'
+import type { Condition, Events } from '../../../src/types/task'
 import type { AuditReply, ExecuteReply } from '../../../src/api/task'
-import type { TaskCondition, TaskEventKey } from '../../../src/types/task'
 import { approvedContent, readReview, TRANSITIONS, type ReviewKind } from '../../review'
 import { fromNow } from '../../seed-detail'
 
@@ -54,6 +55,36 @@ const createBody = {
 }
 const cancelBody = { type: 'object', properties: { ...texts('num', 'reason').properties, type: numberOrText } }
 
+const SCREENSHOTS = ['collect_goods', 'add_cart', 'focus_shop', 'recommend'] as const
+const isFlag = (v: unknown) => !!v && v !== '0' && v !== 0
+const applyBody = shaped(['num'], { events: { type: 'object', maxProperties: 20 } })
+
+/** The caller's task and its offer, or the refusal to send. */
+function ownTask(user: User, num: string): { task: TaskRow; offer: Offer } | Envelope<null> {
+  if (!num) return fail(422, '缺少任务编号')
+  const found = tasksOf(user).find((t) => t.num === num)
+  if (!found) return fail(404, '任务不存在')
+  const o = state.goods.offers.find((x) => x.num === found.activity_num)
+  if (!o) return fail(1001, '活动不存在')
+  return { task: found, offer: o }
+}
+
+/** The first step's deadline in milliseconds, a test's override first. */
+const deadlineOf = (t: TaskRow) => state.trialDeadlines[t.num] ?? t.deadline
+
+const demandsOf = (o: Offer): Condition => structuredClone(o.detail?.demands ?? {})
+
+/** What a browse check's code must hold: a share code of this shop (the stand-in's marker). */
+const SHOP_MARKER = '￥'
+const browseBody = shaped(['num'], { contents: { type: 'object', properties: texts('1', '2', '3').properties, maxProperties: 3 } })
+const commitBody = shaped(['num'], { events: { type: 'object', maxProperties: 20 }, confirm: numberOrText })
+const ORDER_KEYS = ['out_trade_no', 'pay_price', 'order_detail_img', 'compare_other_shop', ...SCREENSHOTS] as const
+const AMOUNT = /^\d+(\.\d{1,2})?$/
+const fen = (n: number) => Math.round(n * 100)
+const yuan = (f: number) => (f / 100).toFixed(2)
+/** What the goods cost when bought: the order price less the price cut. */
+const buyPrice = (o: Offer) => Math.max(0, fen(o.order_price) - fen(o.detail?.reduction ?? 0))
+
 export default async function task(app: FastifyInstance) {
   reviewRoutes(app)
   // Every name asked under states[n] is answered (0 when the user has none); `all` and `follow` come unasked.
@@ -80,7 +111,81 @@ export default async function task(app: FastifyInstance) {
     const num = text((req.query as Query).num)
     if (!num) return fail(422, '缺少任务编号')
     const found = (state.tasks[String(user.id)] ?? []).find((t) => t.num === num)
-    return found ? ok<TrialTask>({ ...found }) : fail(404, '任务不存在')
+    if (!found) return fail(404, '任务不存在')
+    const deadline = deadlineOf(found)
+    const record: TrialTask = { ...found, current: Math.floor(Date.now() / 1000) }
+    if (deadline !== undefined) record.time = Math.floor(deadline / 1000)
+    return ok<TrialTask>(record)
+  })
+
+  // What the activity demands of this task.
+  app.get('/guest/3.0/task/allot', { schema: { querystring: texts('num') } }, async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const own = ownTask(user, text((req.query as Query).num).trim())
+    if ('code' in own) return own
+    return ok<Condition>(demandsOf(own.offer))
+  })
+
+  // The pasted text must hold the item's share code or its link.
+  app.post('/guest/3.0/task/check-tpwd', { schema: { body: texts('num', 'content') } }, async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const body = fieldsOf(req.body)
+    const own = ownTask(user, text(body.num).trim())
+    if ('code' in own) return own
+    if (typeof body.content !== 'string' || !body.content || body.content.length > 1000) return fail(422, '请填写链接')
+    const d = own.offer.detail ?? {}
+    const held = [d.shareCode, d.itemLink].some((c) => !!c && (body.content as string).includes(c))
+    return held ? ok<null>(null) : fail(1620, '淘口令不正确，请重新复制')
+  })
+
+  app.post('/guest/3.0/task/apply-answer', { schema: { body: texts('num', 'answer') } }, async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const body = fieldsOf(req.body)
+    const own = ownTask(user, text(body.num).trim())
+    if ('code' in own) return own
+    const expected = demandsOf(own.offer).apply_browse_goods?.answer
+    if (typeof expected !== 'string') return fail(422, '该任务没有问题')
+    if (typeof body.answer !== 'string' || body.answer.trim() !== expected.trim()) return fail(1621, '答案错误')
+    return ok<null>(null)
+  })
+
+  // The first step's application: a task in 100 within its time, with every demanded screenshot.
+  app.post('/guest/3.0/task/apply', { schema: { body: applyBody } }, async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const body = fieldsOf(req.body)
+    const own = ownTask(user, text(body.num).trim())
+    if ('code' in own) return own
+    const { task: t, offer: o } = own
+    if (t.status === 130) {
+      const again: Envelope<TaskApplyReply> = { code: 1618, data: { lucky_draw_time: t.lucky_draw_time ?? '' }, msg: '您已提交过申请' }
+      return again
+    }
+    if (t.status !== 100 || t.is_cancel) return fail(1037, '任务状态有误')
+    const deadline = deadlineOf(t)
+    if (deadline !== undefined && deadline <= Date.now()) return fail(1038, '任务已超时')
+    const events = body.events
+    if (typeof events !== 'object' || events === null || Array.isArray(events)) return fail(422, '参数格式有误')
+    const sent = events as Record<string, unknown>
+    if (Object.keys(sent).some((k) => !(SCREENSHOTS as readonly string[]).includes(k))) return fail(422, '参数格式有误')
+    const demands = demandsOf(o)
+    for (const key of SCREENSHOTS) {
+      if (isFlag(demands[key]) && !isPicture(sent[key])) return fail(1039, '请先完成上一步骤')
+      if (sent[key] !== undefined && !isPicture(sent[key])) return fail(422, '截图地址有误')
+    }
+    t.events = Object.fromEntries(Object.entries(sent as Events).map(([k, v]) => [k, { content: v as string }]))
+    if (o.detail?.infallible) {
+      t.status = 240
+      const won: TaskApplyReply = { is_must_win: 1 }
+      if (o.detail.awardTimeLimit !== undefined) won.award_time_limit = o.detail.awardTimeLimit
+      return ok<TaskApplyReply>(won)
+    }
+    t.status = 130
+    t.lucky_draw_time = fromNow(2 * 86400000).slice(0, 16)
+    return ok<TaskApplyReply>({ lucky_draw_time: t.lucky_draw_time })
   })
   // Rules in order: an unfinished application elsewhere comes back instead of a new task; then the
   // refusals; then the vouchers of an exchange; then the kind of task the offer makes.
@@ -135,6 +240,86 @@ export default async function task(app: FastifyInstance) {
     return ok<ApplyReply>({ task_num: taskNum })
   })
 
+  // Three share codes of other goods of the shop: "ok" for each that holds the shop's marker.
+  app.post('/guest/3.0/task/browse-goods', { schema: { body: browseBody } }, async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const body = fieldsOf(req.body)
+    const own = ownTask(user, text(body.num).trim())
+    if ('code' in own) return own
+    const contents = fieldsOf(body.contents)
+    const keys = ['1', '2', '3']
+    if (keys.some((k) => !text(contents[k]))) return fail(422, '必须填写三个商品淘口令!')
+    return ok<Record<string, string>>(Object.fromEntries(keys.map((k) => [k, text(contents[k]).includes(SHOP_MARKER) ? 'ok' : 'error'])))
+  })
+
+  app.post('/guest/3.0/task/accept-answer', { schema: { body: texts('num', 'answer') } }, async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const body = fieldsOf(req.body)
+    const own = ownTask(user, text(body.num).trim())
+    if ('code' in own) return own
+    const expected = demandsOf(own.offer).accept_browse_goods?.answer
+    if (typeof expected !== 'string') return fail(422, '该任务没有问题')
+    if (text(body.answer).trim() !== expected.trim()) return fail(1621, '答案错误')
+    return ok<null>(null)
+  })
+
+  // The order of a task in 240, 300 or 320: found among the marketplace's orders, priced against the
+  // goods (a Pinduoduo order's amount is the marketplace's), then kept and the task sent to 310.
+  app.post('/guest/3.0/task/commit', { schema: { body: commitBody } }, async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const body = fieldsOf(req.body)
+    const own = ownTask(user, text(body.num).trim())
+    if ('code' in own) return own
+    const { task: t, offer: o } = own
+    if (![240, 300, 320].includes(t.status) || t.is_cancel) return fail(1040, '任务状态有误')
+    const events = body.events
+    if (typeof events !== 'object' || events === null || Array.isArray(events)) return fail(422, '参数格式有误')
+    const sent = events as Record<string, unknown>
+    if (Object.keys(sent).some((k) => !(ORDER_KEYS as readonly string[]).includes(k))) return fail(422, '参数格式有误')
+    const shots = sent.order_detail_img ?? []
+    const compared = sent.compare_other_shop
+    if (!Array.isArray(shots) || shots.length > 9 || !shots.every(isPicture)) return fail(422, '订单截图地址有误')
+    if (compared !== undefined && (!Array.isArray(compared) || compared.length > 9 || !compared.every(isPicture))) return fail(422, '截图地址有误')
+    const demands = demandsOf(o)
+    for (const key of SCREENSHOTS) {
+      if (isFlag(demands[key]) && !isPicture(sent[key])) return fail(1039, '请先完成上一步骤')
+      if (sent[key] !== undefined && !isPicture(sent[key])) return fail(422, '截图地址有误')
+    }
+    if (isFlag(demands.compare_other_shop) && !(Array.isArray(compared) && compared.length >= 3)) return fail(1039, '请上传3张货比三家任务截图')
+    const orderNo = text(sent.out_trade_no).replace(/\s+/g, '')
+    let paid = text(sent.pay_price)
+    if (!t.auto_examine) {
+      if (!orderNo) return fail(422, '请填写完整')
+      const found = state.marketOrders[orderNo]
+      if (!found) return fail(1629, '系统未查询到该订单信息')
+      const pdd = o.platform === 4 && found.amount !== undefined
+      if (pdd) paid = yuan(fen(found.amount!))
+      else if (!AMOUNT.test(paid)) return fail(422, '请填写正确的金额')
+      else if (!shots.length) return fail(422, '请上传订单详情')
+      const price = buyPrice(o)
+      if (fen(Number(paid)) > price) return fail(1630, '实付金额大于活动价格')
+      if (fen(Number(paid)) < price && !Number(body.confirm)) {
+        const rebate = Math.max(0, fen(Number(paid)) - fen(o.real_price))
+        const low: Envelope<CommitReply> = { code: 1631, data: { pay_price: yuan(fen(Number(paid))), out_trade_no: orderNo, promotion_amount: yuan(rebate) }, msg: '实付金额小于活动价' }
+        return low
+      }
+    }
+    t.events = {
+      ...(t.events ?? {}),
+      ...Object.fromEntries(Object.entries(sent).map(([k, v]) => [k, { content: v as string | string[] }])),
+      out_trade_no: { content: orderNo },
+      pay_price: { content: paid },
+    }
+    t.tb_order_id = orderNo
+    t.buyer_real_pay_money = paid
+    t.status = 310
+    t.deadline = Date.now() + 15 * 86400000
+    return ok<null>(null)
+  })
+
   // Giving up an unfinished application (type 2) with the user's reason.
   app.post('/guest/3.0/task/cancel', { schema: { body: cancelBody } }, async (req, reply) => {
     const user = requireUser(req, reply)
@@ -162,7 +347,7 @@ export default async function task(app: FastifyInstance) {
   })
 }
 
-// ---- the review steps: demands, approved content, the four submissions ----
+// ---- the review steps: approved content and the four submissions ----
 
 const EVENT_KEYS = ['img_append', 'text', 'video', 'keywords', 'five_star_img', 'appraise_img']
 const executeBody = {
@@ -183,20 +368,13 @@ const reviewBody = {
 const AUDIT_HOURS = 48
 
 function reviewRoutes(app: FastifyInstance) {
-  const ownTask = (user: User, num: unknown) => tasksOf(user).find((t) => t.num === text(num).trim())
-
-  app.get('/guest/3.0/task/allot', { schema: { querystring: texts('num') } }, async (req, reply) => {
-    const user = requireUser(req, reply)
-    if (!user) return reply
-    const found = ownTask(user, (req.query as Query).num)
-    return found ? ok<TaskCondition>({ ...(found.condition ?? {}) }) : fail(404, '任务不存在')
-  })
+  const ownReviewTask = (user: User, num: unknown) => tasksOf(user).find((t) => t.num === text(num).trim())
 
   app.post('/guest/3.0/task/execute', { schema: { body: executeBody } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const body = fieldsOf(req.body)
-    const found = ownTask(user, body.num)
+    const found = ownReviewTask(user, body.num)
     if (!found) return fail(404, '任务不存在')
     const content = approvedContent(found.status, found.events as Record<string, { content?: unknown }> | undefined, (body.events as string[] | undefined) ?? [])
     return ok<ExecuteReply>(content ?? [])
@@ -206,15 +384,15 @@ function reviewRoutes(app: FastifyInstance) {
     app.post(`/guest/3.0/task/${kind}`, { schema: { body: reviewBody } }, async (req, reply) => {
       const user = requireUser(req, reply)
       if (!user) return reply
-      const found = ownTask(user, fieldsOf(req.body).num)
+      const found = ownReviewTask(user, fieldsOf(req.body).num)
       if (!found) return fail(404, '任务不存在')
       const rule = TRANSITIONS[kind]
       if (!rule.from.includes(found.status)) return fail(1040, '任务状态有误')
-      const isBuyshow = !!state.goods.offers.find((o) => o.num === found.activity_num)?.is_buyshow
-      const events = readReview(kind, req.body, found.condition ?? {}, isBuyshow)
+      const o = state.goods.offers.find((x) => x.num === found.activity_num)
+      const events = readReview(kind, req.body, o ? demandsOf(o) : {}, !!o?.is_buyshow)
       if (typeof events === 'string') return fail(422, events)
       const kept = { ...(found.events ?? {}) }
-      for (const [k, v] of Object.entries(events)) kept[k as TaskEventKey] = { content: v }
+      for (const [k, v] of Object.entries(events)) if (v !== undefined) kept[k] = { content: v }
       found.events = kept
       found.status = rule.to
       found.reason = ''

@@ -346,7 +346,7 @@ export default async function user(app: FastifyInstance) {
   })
   // The account form of an application: the member name and the region; a binding never submitted
   // or rejected goes back to review.
-  app.post('/guest/3.0/user/save-taobao-address', { schema: { body: texts('username', 'phone', 'province_name', 'city_name', 'country_name', 'address_detail', 'tb') } }, async (req, reply) => {
+  app.post('/guest/3.0/user/save-taobao-address', { schema: { body: texts('username', 'phone', 'province_name', 'city_name', 'country_name', 'address_detail', 'tb', 'sex', 'num') } }, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
     const body = fieldsOf(req.body)
@@ -356,8 +356,11 @@ export default async function user(app: FastifyInstance) {
     if (!form.province_name) return fail(422, '请选择收货地址')
     if (!form.username) return fail(422, '请填写淘宝号')
     if (form.username.length > 64 || form.province_name.length > 32 || form.city_name.length > 32) return fail(422, '填写内容过长')
+    // the task steps' form adds the member's sex and the activity
+    if (body.sex !== undefined && body.sex !== '0' && body.sex !== '1') return fail(422, '性别参数有误')
     const taobao = me.thirdParty.taobao
     taobao.username = form.username
+    if (body.sex !== undefined) taobao.sex = body.sex
     if ([-1, 2].includes(Number(taobao.status))) taobao.status = 0
     me.region = { province_name: form.province_name, city_name: form.city_name }
     return ok<null>(null)
