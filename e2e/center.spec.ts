@@ -86,6 +86,12 @@ test.describe('the personal centre tab', () => {
   test('each show asks the counts, then the record without waiting; the banner only once, its first item', async ({ page, svc }) => {
     const HELD = 1500
     svc.script({ path: '/guest/3.0/task/list-count', times: 2, reply: { kind: 'delay', ms: HELD } })
+    // the order the page sends in: two requests sent together may reach the service the other way round
+    const sent: string[] = []
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path === '/guest/3.0/task/list-count' || path === '/guest/3.0/user/info') sent.push(path)
+    })
     await openCenter(page)
     await expect(orderEntry(page, '待评价').locator('.kit-badge')).toHaveText('12')
     await showAgain(page)
@@ -100,10 +106,10 @@ test.describe('the personal centre tab', () => {
         ['states[1]', 'waitApply'], ['states[2]', 'waitLottery'], ['states[3]', 'waitAward'], ['states[4]', 'waitPreAppraise'],
         ['states[5]', 'waitEval'], ['states[6]', 'finish'], ['states[7]', 'cancel'], ['states[8]', 'going'], ['states[9]', 'complain'],
       ])
-      // sent after the counts, before their held reply came back
-      expect(infos[i].at).toBeGreaterThanOrEqual(counts[i].at)
+      // sent before the counts' held reply came back
       expect(infos[i].at).toBeLessThan(counts[i].at + HELD)
     }
+    expect(sent).toEqual(['/guest/3.0/task/list-count', '/guest/3.0/user/info', '/guest/3.0/task/list-count', '/guest/3.0/user/info'])
     const banners = callsTo(log, '/guest/3.0/banner')
     expect(banners.map((c) => c.query)).toEqual([{ location: '2' }])
     await expect(centerPage(page).locator('.center-banner')).toHaveCount(1)

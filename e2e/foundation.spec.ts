@@ -4,7 +4,7 @@ import { events, clearEvents, frames, heard, nav, setVisible, pullDown } from '.
 import app from '../src/app.json' with { type: 'json' }
 
 // Pages that ask the service for nothing when they open and keep the registry's title.
-const PLAIN = '/pages/center/credit-score/credit-score-detail'
+const PLAIN = '/pages/product-lists/trying-process/trying-step5'
 const PLAIN_2 = '/pages/activity/qrcode'
 
 test.describe('tab bar and titles', () => {
@@ -60,9 +60,12 @@ test.describe('tab bar and titles', () => {
       await openRoute(page, '/' + p.path)
       await expect(topPage(page).locator('.gl-titlebar')).toHaveCount(0)
     }
+    // the page's own title from the registry, or the default where it has none
+    const plain = app.pages.find((p) => '/' + p.path === PLAIN)
+    const title = (plain?.style as any)?.navigationBarTitleText ?? app.globalStyle.navigationBarTitleText
     await openRoute(page, PLAIN)
-    await expect(topPage(page).locator('.gl-titlebar__title')).toHaveText('果栗坊')
-    await expect(page).toHaveTitle('果栗坊')
+    await expect(topPage(page).locator('.gl-titlebar__title')).toHaveText(title)
+    await expect(page).toHaveTitle(title)
   })
 
   test('the web-view page has no title bar and a #ff0046 background', async ({ page }) => {

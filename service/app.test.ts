@@ -208,6 +208,7 @@ describe('route files', () => {
   // /guest/3.0/user/login belongs to /guest/3.0/user; /oss/x to /oss.
   const familyOf = (url: string) => url.split('/').slice(0, url.startsWith('/guest/3.0/') ? 4 : 2).join('/')
 
+  // these two build a server per route file: slow on a busy machine, not a hang
   it('every file under routes/ is registered by the server', async () => {
     expect(files.length).toBeGreaterThan(5)
     for (const file of files) {
@@ -215,7 +216,7 @@ describe('route files', () => {
       expect(routes, file).not.toEqual([])
       for (const r of routes) expect(server.app.hasRoute(r), `${file}: ${r.method} ${r.url}`).toBe(true)
     }
-  })
+  }, 30_000)
 
   it('every route that takes a body (POST, PUT) declares it with a schema', async () => {
     const bare: string[] = []
@@ -232,7 +233,7 @@ describe('route files', () => {
       await alone.close()
     }
     expect(bare).toEqual([])
-  })
+  }, 30_000)
 
   it('each path family is answered by one file', async () => {
     const owner = new Map<string, string>()

@@ -15,7 +15,7 @@ export function shaped(textNames: string[], others: Record<string, object>) {
 }
 
 /** A code the app may send as its number or its text (sex, yes/no answers); null while none is chosen. */
-export const codeOrText = { type: ['string', 'number', 'null'], maxLength: 1000 }
+export const codeOrText = { anyOf: [TEXT, { type: 'number' }, { type: 'null' }] }
 
 /** A list of texts, such as chosen tags. */
 export const textList = { type: 'array', items: TEXT, maxItems: 100 }

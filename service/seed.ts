@@ -1,6 +1,7 @@
 // The deterministic starting state. Fixed passwords, codes and tokens live here and nowhere else.
 import { feedbackSeed, type FeedbackState } from './seed-feedback'
 import { promotionSeed, type PromotionState } from './seed-promotion'
+import { creditSeed, type CreditState } from './seed-credit'
 import { goodsSeed, type GoodsState } from './seed-goods'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
 import { complainTasks, complaintsSeed, type ComplaintsState } from './seed-complain'
@@ -139,6 +140,7 @@ export interface SeedState {
   feedback: FeedbackState
   notice: NoticeState
   promotion: PromotionState
+  credit: CreditState
 }
 
 export const seedTokens = {
@@ -490,5 +492,6 @@ export function seed(): SeedState {
     feedback: feedbackSeed(),
     notice: noticeSeed(),
     promotion: promotionSeed(),
+    credit: creditSeed(),
   }
 }

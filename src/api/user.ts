@@ -245,3 +245,58 @@ export function applyCancellationCheck() {
 export function applyCancellation(body: { reason: string[] }) {
   return $request<null>('/guest/3.0/user/apply-cancellation', body, 'POST')
 }
+
+/** The credit meter: the score out of 100 and the limits it brings, as the service sends them. */
+export interface CreditMeter {
+  credit_score: number
+  /** Least withdrawal in yuan; 0, empty or absent for none; may come as a text such as "0.00". */
+  cash_limit?: number | string | null
+  /** Days applying is frozen; 0, empty or absent for none. */
+  apply_term?: number | string | null
+}
+
+export function getCreditMeter() {
+  return $request<CreditMeter>('/guest/3.0/user/get-credit-meter')
+}
+
+/** The trial task a credit change stems from (the record detail only). */
+export interface CreditTask {
+  apply_at: string
+  goods_name: string
+  /** The task's `TaskStatus`. */
+  status: number
+}
+
+/** One change of the credit score. */
+export interface CreditLogRow {
+  id: number | string
+  /** The event's or violation's name. */
+  type: string
+  create_at: string
+  reason: string
+  /** 0 a deduction, 1 an addition. */
+  status: number | string
+  /** The points, without sign. */
+  amount: number | string
+  task?: CreditTask | null
+}
+
+/** 0 all, 1 additions, 2 deductions. */
+export type CreditListType = 0 | 1 | 2
+
+export interface CreditListQuery {
+  /** The month's first day, "2026-03-01". */
+  month: string
+  type: CreditListType
+  /** The last row's `id` held, "" for the first page. */
+  last_id: string
+}
+
+/** The next page of a month's credit history after `last_id`; the service fixes the page size. */
+export function getCreditList(query: CreditListQuery) {
+  return $request<CreditLogRow[]>('/guest/3.0/user/get-credit-list', query)
+}
+
+export function getCreditDetail(query: { id: string }) {
+  return $request<CreditLogRow>('/guest/3.0/user/get-credit-detail', query)
+}

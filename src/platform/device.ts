@@ -51,3 +51,9 @@ export function lockPortrait(): void {
   const o = globalThis.screen?.orientation as { lock?: (to: string) => Promise<void> } | undefined
   if (o?.lock) o.lock('portrait-primary').catch(() => {})
 }
+
+/** Layout units (750 to the app's width) as pixels, by the app column's width (at most 480 px). */
+export function upx2px(units: number): number {
+  const width = typeof window !== 'undefined' ? Math.min(window.innerWidth || 375, 480) : 375
+  return Math.round((units * width) / 750)
+}

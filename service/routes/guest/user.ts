@@ -1,7 +1,7 @@
 // /guest/3.0/user/*: sign-in, registration, password and phone; the user's two records, picture and
 // name changes, the personal details, WeChat number, real name and bank card, log-out, the newcomer
 // pop-up permission, the short-lived token of the old web site, the buyer-show applications, the pay
-// password, the receiving addresses and the application to close the account.
+// password, the receiving addresses, the application to close the account and the credit score.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { EXPIRED_MSG, requireUser, tokenOf, userOfToken } from '../../auth'
@@ -9,11 +9,12 @@ import { closingBlocked, closingCheck, idOf, ownAddress, putAddress, readAddress
 import { applicationSchema, readApplication } from '../../buyer-show'
 import { CARD_FIELDS, isPicture, readBankCard, readExtend, readRealName, takeForReview } from '../../bindings'
 import { fail, ok } from '../../envelope'
-import { codeOrText, fieldsOf, shaped, text, textList, texts } from '../../request'
+import { codeOrText, fieldsOf, shaped, text, textList, texts, type Query } from '../../request'
 import { blankAccount, type User } from '../../seed'
+import { CREDIT_PAGE_SIZE } from '../../seed-credit'
 import { isPhone, passwordRefusal, passwordRight, passwordWrong, smsCodeRefusal, useUpSmsCode } from '../../sign-in'
 import { state } from '../../state'
-import type { AccessToken, Address, BaseUser, BuyerShowRecord, BuyerShowRecords, CancellationCheck, TaobaoAddressForm } from '../../../src/api/user'
+import type { AccessToken, Address, BaseUser, BuyerShowRecord, BuyerShowRecords, CancellationCheck, CreditLogRow, CreditMeter, TaobaoAddressForm } from '../../../src/api/user'
 import type { UserRecord, UserSetting } from '../../../src/types/user'
 
 const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
@@ -469,5 +470,43 @@ export default async function user(app: FastifyInstance) {
     if (typeof reasons === 'string') return fail(422, reasons)
     me.closing.reasons = reasons
     return ok<null>(null)
+  })
+
+  // The credit score: the meter, a month's history by kind after a cursor, one change whole.
+  app.get('/guest/3.0/user/get-credit-meter', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const meter = state.credit.meters[String(me.id)] ?? { credit_score: me.credit, cash_limit: 0, apply_term: 0 }
+    return ok<CreditMeter>(meter)
+  })
+
+  app.get('/guest/3.0/user/get-credit-list', { schema: { querystring: texts('month', 'type', 'last_id') } }, async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const q = req.query as Query
+    const month = text(q.month)
+    const type = text(q.type)
+    const lastId = text(q.last_id)
+    if (!/^\d{4}-\d{2}-01$/.test(month)) return fail(422, '月份有误')
+    if (!['0', '1', '2'].includes(type)) return fail(422, '类型有误')
+    const rows = (state.credit.rows[String(me.id)] ?? [])
+      .filter((r) => r.month === month && (type === '0' || (type === '1') === (Number(r.status) !== 0)))
+    let from = 0
+    if (lastId !== '') {
+      const at = rows.findIndex((r) => String(r.id) === lastId)
+      if (at < 0) return fail(422, '记录有误')
+      from = at + 1
+    }
+    return ok<CreditLogRow[]>(rows.slice(from, from + CREDIT_PAGE_SIZE).map(({ month: _month, task: _task, ...row }) => row))
+  })
+
+  app.get('/guest/3.0/user/get-credit-detail', { schema: { querystring: texts('id') } }, async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const id = text((req.query as Query).id)
+    const row = (state.credit.rows[String(me.id)] ?? []).find((r) => String(r.id) === id)
+    if (!row) return fail(1004, '记录不存在')
+    const { month: _month, ...record } = row
+    return ok<CreditLogRow>(record)
   })
 }
