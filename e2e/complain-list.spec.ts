@@ -63,6 +63,8 @@ test.describe('the after-sales list', () => {
     // no marketplace, any size or colour
     await expect(card(page, 311).locator('[class^="platform-"]')).toHaveCount(0)
     await expect(card(page, 313).locator('.platform-pdd')).toHaveCount(1)
+    // the badge's picture comes with the list's first open
+    await expect(card(page, 313).locator('.platform-pdd')).toHaveCSS('background-image', /^url\(/)
     await expect(card(page, 311).locator('.spec').first()).toHaveText('商品规格：随意拍 随意拍')
     // the countdowns are running, without days so far
     await expect(card(page, 310).locator('.gl-countdown__num')).toHaveCount(3)

@@ -7,7 +7,8 @@ import { nav, setVisible, settled } from './support/app'
 import { shot } from './support/shots'
 import { seedTokens } from '../service/seed'
 
-const ZONE = '/pages/product-lists/must-win-free'
+// a page with no calls and no controls of its own, for the harness to place components on
+const ZONE = '/pages/activity/qrcode'
 const WEBVIEW = '/pages/webview/webview'
 const CS_PATH = '/guest/3.0/common/customer-service'
 

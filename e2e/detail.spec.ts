@@ -121,6 +121,7 @@ test.describe('the offer', () => {
     const top = topPage(page)
     await expect(top.locator('.detail-title')).toHaveText('奶油风纯棉四件套+同款枕套')
     await expect(top.locator('.detail-title .platform-tm')).toBeVisible()
+    await expect(top.locator('.detail-title .platform-tm')).toHaveCSS('background-image', /^url\(/)
     await expect(top.locator('.tag-row .tag-name')).toHaveText(['实时开奖', '包邮', '花呗', '信用卡', '必中券'])
     await top.locator('.tag-row .tag-more', { hasText: '查看' }).click()
     const sheet = await sheetOpen(page, 'tag-sheet')

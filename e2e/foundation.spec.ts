@@ -134,6 +134,8 @@ test.describe('page stack', () => {
   })
 
   test('a tab switch unloads the stacked pages; a tab loads once and shows every time', async ({ page }) => {
+    // the orders tab asks for the user's tasks: a user without any, so no log-in page comes up
+    await logIn(page, seedTokens.plain)
     await page.goto('./')
     await nav(page, 'push', PLAIN_2)
     await nav(page, 'push', PLAIN)

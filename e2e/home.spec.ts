@@ -107,6 +107,8 @@ test.describe('carousel and notice roll', () => {
 
 test.describe('quick entries', () => {
   test('five entries in order, each to its route', async ({ page }) => {
+    // signed in: the flash-grab zone asks for the user's tries, which a guest would be sent to log in for
+    await logIn(page, seedTokens.oldUser)
     await openHome(page)
     const entries = topPage(page).locator('.quick-item')
     await expect(entries).toHaveText(['抢购专区', 'vaz', '任务中心', '帮助中心', '旧版入口'])

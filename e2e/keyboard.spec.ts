@@ -83,6 +83,8 @@ test.describe('the keyboard on the tab pages', () => {
 
   test('Enter presses what Tab reached: a quick entry, a goods card, a tab of the tab bar; Space a category', async ({ page }) => {
     test.setTimeout(120000)
+    // signed in: the flash-grab zone asks for the user's tries, which a guest would be sent to log in for
+    await logIn(page, seedTokens.oldUser)
     await openHome(page)
     await expect(topPage(page).locator('.goods-item').first()).toBeVisible()
     await focusByTab(page, '.quick-item')

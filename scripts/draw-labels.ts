@@ -92,6 +92,15 @@ function noteIcon(inner: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">${inner}<circle cx="48" cy="48" r="42" fill="none" stroke="#ff0046" stroke-width="6" opacity=".35"/><path d="M18 78 78 18" stroke="#fff" stroke-width="10" stroke-linecap="round"/><path d="M18 78 78 18" stroke="#ff0046" stroke-width="5" stroke-linecap="round"/></svg>`
 }
 
+/** A draw zone's banner: gradient ground, soft circles, a big mark, the zone's name and a line. */
+function zoneBanner(from: string, to: string, title: string, line: string, mark: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 300" font-family="${CJK}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="750" height="300" fill="url(#g)"/><circle cx="640" cy="40" r="150" fill="#fff" fill-opacity=".12"/><circle cx="60" cy="290" r="90" fill="#fff" fill-opacity=".1"/><circle cx="560" cy="170" r="78" fill="#fff" fill-opacity=".22"/><text x="560" y="170" dy=".36em" text-anchor="middle" font-size="80" font-weight="800" fill="#fff">${mark}</text><text x="50" y="140" font-size="68" font-weight="800" fill="#fff">${title}</text><text x="52" y="200" font-size="28" fill="#fff" fill-opacity=".9">${line}</text></svg>`
+}
+
+/** The empty voucher list: two stacked blank vouchers, the upper one with a dashed tear line. */
+function emptyVouchers(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 280"><rect x="70" y="60" width="240" height="120" rx="16" fill="#f2f3f7" transform="rotate(-8 190 120)"/><g transform="translate(50 110)"><path d="M16 0h228a16 16 0 0 1 16 16v28a16 16 0 0 0 0 32v28a16 16 0 0 1-16 16H16A16 16 0 0 1 0 104V76a16 16 0 0 0 0-32V16A16 16 0 0 1 16 0z" fill="#fde3ea"/><path d="M180 12v96" stroke="#fff" stroke-width="4" stroke-dasharray="8 8"/><circle cx="90" cy="60" r="30" fill="#fff"/><path d="M78 48l12 14 12-14M90 62v18M80 68h20" fill="none" stroke="#f8426d" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/><rect x="200" y="40" width="40" height="10" rx="5" fill="#fff"/><rect x="200" y="62" width="28" height="10" rx="5" fill="#fff"/></g><ellipse cx="180" cy="258" rx="120" ry="10" fill="#eee"/></svg>`
+}
 
 /** A phone screenshot of the marketplace app with the control to tap ringed: the uploader's examples. */
 function exampleShot(action: string, mark: string): string {
@@ -299,6 +308,20 @@ const labels: Label[] = [
   { name: 'upload/20200424/15877160731970jsrot', underPublic: true, svg: noteIcon('<path d="M24 30h44a6 6 0 0 1 6 6v24a6 6 0 0 1-6 6H44l-12 10V66h-8a6 6 0 0 1-6-6V36a6 6 0 0 1 6-6z" fill="#ff0046"/><circle cx="36" cy="48" r="4" fill="#fff"/><circle cx="48" cy="48" r="4" fill="#fff"/><circle cx="60" cy="48" r="4" fill="#fff"/>'), scale: 1 },
   { name: 'upload/20200424/1587716073585cckvb6', underPublic: true, svg: noteIcon('<path d="M20 34h56v10a6 6 0 0 0 0 12v10H20V56a6 6 0 0 0 0-12z" fill="#ff0046"/><path d="M40 42l8 8 8-8M48 50v12M41 54h14" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>'), scale: 1 },
   { name: 'upload/20200424/1587716073990w6ee1b', underPublic: true, svg: noteIcon('<path d="M28 40h30a14 14 0 0 1 0 28H40" fill="none" stroke="#ff0046" stroke-width="7" stroke-linecap="round"/><path d="M38 28 26 40l12 12" fill="none" stroke="#ff0046" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>'), scale: 1 },
+  // draw zones: the banners (750 × 300 rpx), the banner's two picture buttons (112 × 48 rpx) and the
+  // bargain zone's task button (150 × 48 rpx)
+  { name: 'draw/banner-free', svg: zoneBanner('#ff2659', '#ff7a2e', '极速抢购', '整点开抢 · 每日一次免费抢', '⚡'), scale: 2 },
+  { name: 'draw/banner-repair', svg: zoneBanner('#ff5a1f', '#ffb03a', '捡漏专场', '整点上新 · 好物等你捡', '★'), scale: 2 },
+  { name: 'draw/banner-vouchers', svg: zoneBanner('#ff0046', '#ff4fa3', '必中券兑换', '用券兑换 · 申请即中', '券'), scale: 2 },
+  { name: 'draw/banner-exchange', svg: zoneBanner('#ff9500', '#ff3d3d', '果币兑换', '果币换好物 · 申请即中奖', '币'), scale: 2 },
+  { name: 'draw/btn-welfare', svg: chip(112, 48, 24, '#fff6d9', '#ffe08a', '福利', 24).replace("fill='#fff'", "fill='#e8541e'"), scale: 2 },
+  { name: 'draw/btn-rules', svg: chip(112, 48, 24, '#fff6d9', '#ffe08a', '规则', 24).replace("fill='#fff'", "fill='#e8541e'"), scale: 2 },
+  { name: 'draw/btn-task', svg: chip(150, 48, 24, '#ff2659', '#ff7a2e', '做任务', 24), scale: 2 },
+  // voucher wallet: the stamps of used and expired vouchers (120 × 105 rpx) and the empty list, at
+  // their fixed paths on the image host
+  { name: 'upload/20191014/voucher_used', underPublic: true, svg: stamp('#b8bcc8', '已使用'), scale: 1 },
+  { name: 'upload/20191014/voucher_passed', underPublic: true, svg: stamp('#b8bcc8', '已过期'), scale: 1 },
+  { name: 'upload/20191014/voucher_null', underPublic: true, svg: emptyVouchers(), scale: 2 },
   // the task steps: the empty upload slot, the uploader's examples and title icons, the price tip
   { name: 'upload/20190919/1568861528019rx09xa', underPublic: true, svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 180 180" font-family="${CJK}"><rect x="2" y="2" width="176" height="176" rx="12" fill="#fafafa" stroke="#ccc" stroke-width="3" stroke-dasharray="10 6"/><path d="M90 52v56M62 80h56" stroke="#bbb" stroke-width="6" stroke-linecap="round"/><text x="90" y="140" text-anchor="middle" font-size="22" fill="#999">上传截图</text></svg>`, scale: 2 },
   { name: 'upload/20170410/1491806471265spjhry', underPublic: true, svg: exampleShot('点击“收藏”', 'left'), scale: 2 },

@@ -13,6 +13,7 @@ import activity from './routes/guest/activity'
 import capital from './routes/guest/capital'
 import banner from './routes/guest/banner'
 import complain from './routes/guest/complain'
+import coupon from './routes/guest/coupon'
 import feedback from './routes/guest/feedback'
 import guestCommon from './routes/guest/common'
 import goods from './routes/guest/goods'
@@ -107,7 +108,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.testMode) installTestControls(app, distDir)
 
   // One plugin per path family; app.test.ts checks that every file under routes/ is here.
-  for (const routes of [activity, banner, capital, complain, feedback, goods, guestCommon, message, notice, promotion, task, thirdparty, user, common, oss, media, download, web]) {
+  for (const routes of [activity, banner, capital, complain, coupon, feedback, goods, guestCommon, message, notice, promotion, task, thirdparty, user, common, oss, media, download, web]) {
     await app.register(routes)
   }
   installStatic(app, distDir)

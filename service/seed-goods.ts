@@ -27,9 +27,11 @@ export interface Offer {
   hot: number
   /** when it went online, Unix seconds; the service's own order is newest first */
   online_time: number
-  /** 'member': listed only among the member goods; 'show': only in the buyer-show zone; 'detail': in no
-   *  list, opened by its address */
-  zone: '' | 'member' | 'show' | 'detail'
+  /** 'member': listed only among the member goods; 'show': only in the buyer-show zone; 'draw': only in
+   *  its draw zone (`draw`); 'detail': in no list, opened by its address */
+  zone: '' | 'member' | 'show' | 'draw' | 'detail'
+  /** a draw zone's offer: the zone, and the parity of the slot hours that list it */
+  draw?: { zone: DrawZone; parity: 0 | 1 }
   /** what the detail record adds; absent parts take the detail route's defaults */
   detail?: OfferDetail
   /** still to start: its followers and when it opens, as the followed list shows them */
@@ -76,6 +78,9 @@ export interface OfferDetail {
   /** the offer's kind (8 the buyer-show kind); 1 when absent */
   type?: number
 }
+
+/** The draw zones with their own lists. */
+export type DrawZone = 'accurate' | 'pick-up' | 'voucher' | 'exchange'
 
 /** A user's own marks on an offer. */
 export interface OfferMark {

@@ -1,5 +1,6 @@
 // Messages of every kind and the trial tasks order messages point at. The old user's order messages
 // reach every step a message can lead to; one kind has 25 messages and one exactly 20, for paging.
+import type { TaskGoods } from '../src/types/task'
 
 export interface MessageTaskState {
   is_cancel: number
@@ -33,11 +34,22 @@ export interface TaskRow {
   has_pre_praise: number
   /** Unix seconds */
   create_at?: number
-  goods?: { cover: string; title: string }
+  goods?: TaskGoods & { cover: string; title: string }
   /** The task's complaint: `source` 1 raised by the user, 2 by the shop. */
   complain?: { id: number; source: number } | null
   /** an application still to be finished: milliseconds since 1970 until which it holds */
   deadline?: number
+  project_id?: number
+  platform?: number
+  /** Unix seconds: the end of the current stage */
+  time?: number
+  cancel_type?: string
+  /** why the user gave it up */
+  cancel_reason?: string
+  /** on 460: days until the rebate is paid */
+  refund_time?: number
+  /** the waybill number of a confirmed receipt */
+  express?: string
   /** what the steps proved, as the service keeps it */
   events?: Record<string, { content: string | string[] }>
   /** "y-m-d h:i" of the draw, once applied */
@@ -77,7 +89,7 @@ export const task = (num: string, status: number, extra: Partial<TaskRow> = {}):
   const activity_num = 'A' + num.replace(/^T-?/, '')
   return {
     num, activity_num, status, is_cancel: 0, is_complain: 0, next_step: 0, has_pre_praise: 0, create_at: TASK_TIME,
-    goods: { cover: `/media/cover/${activity_num}.png`, title: `试用好物 ${activity_num} 限时体验装` },
+    goods: { cover: `/media/cover/${activity_num}.png`, title: `试用好物 ${activity_num} 限时体验装`, price: '49.90', spec: [], count: 1 },
     ...extra,
   }
 }

@@ -2,8 +2,10 @@
 import { feedbackSeed, type FeedbackState } from './seed-feedback'
 import { promotionSeed, type PromotionState } from './seed-promotion'
 import { creditSeed, type CreditState } from './seed-credit'
-import { goodsSeed, type GoodsState } from './seed-goods'
+import { goodsSeed, usesBenchSeed, type GoodsState } from './seed-goods'
+import { drawMarks, drawOffers, drawSeed, topLevelVouchers, type DrawState } from './seed-draw'
 import { messagesSeed, tasksSeed, type MessageRow, type TasksState } from './seed-messages'
+import { orderTasks, ordersUserId, withOrderFollows } from './seed-orders'
 import { complainTasks, complaintsSeed, type ComplaintsState } from './seed-complain'
 import { signInTables, type SignInTables } from './sign-in-limits'
 import { vouchersSeed, withDetailOffers, withDetailTasks } from './seed-detail'
@@ -131,8 +133,10 @@ export interface SeedState {
   /** marketplace orders the service can find, by order number; a Pinduoduo order carries its amount */
   marketOrders: Record<string, MarketOrder>
   complaints: ComplaintsState
-  /** user id → the user's must-win vouchers */
+  /** user id → the user's must-win vouchers not yet used */
   vouchers: Record<string, VoucherChoice[]>
+  /** the draw zones' tries, the wallet's other vouchers, redeem codes, coin bookings */
+  draw: DrawState
   capital: CapitalState
   /** The user's task counts by state name, by user id; a name missing here counts 0. */
   taskCounts: Record<string, TaskStateCounts>
@@ -176,6 +180,8 @@ export const seedTokens = {
   bindingRejected: 'seed-token-binding-rejected',
   bindingUnknown: 'seed-token-binding-unknown',
   detailsOffList: 'seed-token-details-off-list',
+  /** Tasks in every state of the orders tab, and two followed offers. */
+  orders: 'seed-token-orders',
   /** Users of the first task step (`trialUserIds`): bound, never submitted, rejected, under review. */
   trialBound: 'seed-token-trial-bound',
   trialNew: 'seed-token-trial-new',
@@ -219,7 +225,7 @@ export const seedCodes = { sms: '123456', captcha: '8888' } as const
 
 export const seedUserIds = {
   oldUser: 1, newcomer: 2, noPassword: 3, unbound: 4, risen: 5, topLevel: 6, walletNovice: 7, walletMember: 8, noRealName: 9,
-  reviewing: 10, rejected: 11, noProvince: 12, plain: 13, unfinished: 14, ...bindingUserIds, ...trialUserIds,
+  reviewing: 10, rejected: 11, noProvince: 12, plain: 13, unfinished: 14, ...bindingUserIds, ...trialUserIds, orders: ordersUserId,
 } as const
 
 /** Pictures and texts tests point at. */
@@ -327,6 +333,11 @@ function users(): Record<string, User> {
     ...applicants(base),
     ...bindingAccounts().map(bindingUser),
     ...trialUsers(base),
+    {
+      ...base, id: ordersUserId, phone: '13700000041', password: null, nickname: '订单多多', avatar: '',
+      inviteCode: 'GLF041', newcomer: false, vipLevel: 1, registeredAt: '2023-06-01 10:00:00', unread: 0,
+      vip: { expireAt: '2030-01-01 00:00:00', upgradeFlag: false, upgradeCoupons: [] },
+    },
   ]
   // members the routes change in place get a copy of their own, never one shared through the base
   return Object.fromEntries(list.map((u) => [String(u.id), { ...u, addresses: structuredClone(u.addresses), closing: structuredClone(u.closing) }]))
@@ -395,6 +406,7 @@ function sessions(): Record<string, Session> {
     [seedTokens.bindingRejected]: { userId: bindingUserIds.bindingRejected, expiresAt: null },
     [seedTokens.bindingUnknown]: { userId: bindingUserIds.bindingUnknown, expiresAt: null },
     [seedTokens.detailsOffList]: { userId: bindingUserIds.detailsOffList, expiresAt: null },
+    [seedTokens.orders]: { userId: ordersUserId, expiresAt: null },
     [seedTokens.trialBound]: { userId: trialUserIds.trialBound, expiresAt: null },
     [seedTokens.trialNew]: { userId: trialUserIds.trialNew, expiresAt: null },
     [seedTokens.trialRejected]: { userId: trialUserIds.trialRejected, expiresAt: null },
@@ -464,6 +476,11 @@ function withComplainTasks(tasks: TasksState): TasksState {
 function goods(): GoodsState {
   const g = goodsSeed()
   g.offers.push(...showOffers())
+  if (!usesBenchSeed()) {
+    const draw = drawOffers()
+    g.offers.push(...draw)
+    Object.assign((g.marks['1'] ??= {}), drawMarks(draw))
+  }
   return g
 }
 
@@ -476,9 +493,9 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: withReviewOffers(withTrialOffers(withFollowOffers(withDetailOffers(goods())))),
+    goods: withReviewOffers(withOrderFollows(withTrialOffers(withFollowOffers(withDetailOffers(goods()))))),
     messages: messagesSeed(),
-    tasks: withReviewTasks(withTrialTasks(withComplainTasks(withDetailTasks(tasksSeed(), seedUserIds.unfinished)))),
+    tasks: { ...withReviewTasks(withTrialTasks(withComplainTasks(withDetailTasks(tasksSeed(), seedUserIds.unfinished)))), [ordersUserId]: orderTasks() },
     trialDeadlines: {},
     marketOrders: marketOrdersSeed(),
     capital: capitalSeed(Date.now()),
@@ -487,7 +504,8 @@ export function seed(): SeedState {
       2: { all: 1, follow: 0, waitLottery: 1 },
     },
     complaints: complaintsSeed(),
-    vouchers: vouchersSeed(),
+    vouchers: { ...vouchersSeed(), 6: topLevelVouchers() },
+    draw: drawSeed(),
     show: showSeed(),
     feedback: feedbackSeed(),
     notice: noticeSeed(),

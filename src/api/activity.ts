@@ -1,7 +1,8 @@
-// /guest/3.0/activity/*: categories, the paged offer lists, hot goods and terms, the detail record, follows.
+// /guest/3.0/activity/*: categories, the paged offer lists, the draw zones, hot goods and terms, the detail
+// record, follows.
 import { $request, type PagedReply } from './index'
 import type { ActivityItem, Category } from '@/types/activity'
-import type { ActivitySearchForm } from '@/rules/activity-search'
+import type { ActivitySearchForm, Direction, SortKey } from '@/rules/activity-search'
 import type { GoodsInfo } from '@/types/detail'
 
 /** The query of the offer lists: the search form's fields, the page and its size. */
@@ -81,4 +82,47 @@ export interface AttentionList {
 
 export function attentionList() {
   return $request<AttentionList>('/guest/3.0/activity/attention-list', {})
+}
+
+/** The query of the draw zones' lists: the slot's instant and one sort key with its direction. */
+export interface ZoneListQuery {
+  page: number
+  page_size: number
+  /** "y-m-d h:i:s" local time naming the wanted slot */
+  time: string
+  order: SortKey
+  unit_price: Direction
+  online_time: Direction
+  surplus_number: Direction
+}
+
+/** The flash-grab zone's offers by hourly slot. */
+export function listAccurate(query: ZoneListQuery) {
+  return $request<ActivityPage>('/guest/3.0/activity/list-accurate', { ...query })
+}
+
+/** The bargain pick-up zone's offers by hourly slot. */
+export function listPickUp(query: ZoneListQuery) {
+  return $request<ActivityPage>('/guest/3.0/activity/list-pick-up', { ...query })
+}
+
+/** The voucher-exchange zone's offers by hourly slot. */
+export function listVoucher(query: ZoneListQuery) {
+  return $request<ActivityPage>('/guest/3.0/activity/list-voucher', { ...query })
+}
+
+/** The coin-exchange zone's offers by daily slot. */
+export function listPointExchange(query: ZoneListQuery) {
+  return $request<ActivityPage>('/guest/3.0/activity/list-point-exchange', { ...query })
+}
+
+/** Tries left today in each draw zone. */
+export interface ZoneQuota {
+  surplus_accurate: number | string
+  surplus_pick_up: number | string
+  surplus_voucher: number | string
+}
+
+export function projectConfine() {
+  return $request<ZoneQuota>('/guest/3.0/activity/project-confine')
 }

@@ -1,16 +1,10 @@
 // /guest/3.0/task/*: the user's trial tasks.
 import { $request } from './index'
-import type { TrialTask } from '@/types/message'
+import type { TaskCancelType, TaskListState, TaskStateCounts, TrialTask } from '@/types/task'
 import type { Amount } from '@/types/user'
 import type { Condition, Events, StoredEvents, TaskEventKey } from '@/types/task'
 
-/** The names by which the service groups a user's tasks (list states, count keys, `listFrom`). */
-export type TaskListState =
-  | 'all' | 'follow' | 'waitApply' | 'waitLottery' | 'waitAward' | 'waitPreAppraise'
-  | 'waitEval' | 'end' | 'finish' | 'cancel' | 'going' | 'complain'
-
-/** Task counts by state name; `all` and `follow` come unasked. */
-export type TaskStateCounts = Partial<Record<TaskListState, number | string>>
+export type { TaskCancelType, TaskListState, TaskStateCounts, TrialTask }
 
 export function detail(query: { num: TrialTask['num'] }) {
   return $request<TrialTask>('/guest/3.0/task/detail', query)
@@ -52,11 +46,32 @@ export function create(body: CreateBody) {
   return $request<ApplyReply | null>('/guest/3.0/task/create', body, 'POST')
 }
 
-/** Why a task is given up: 2 an unfinished application. */
-export type TaskCancelType = 2
-
 export function cancel(body: { num: string; type: TaskCancelType; reason: string }) {
   return $request<null>('/guest/3.0/task/cancel', body, 'POST')
+}
+
+/** GET task/list: a plain array of at most a batch of rows below the cursor `page` (0 for the first). */
+export function list(query: { page: number; state: TaskListState }) {
+  return $request<TrialTask[]>('/guest/3.0/task/list', query)
+}
+
+/** The waybill form of a receipt. */
+export interface ExpressForm {
+  num: string
+  express: string
+  /** the card's place in the list */
+  index: number
+  activity_num: string
+  platform: number | string
+}
+
+export interface AcceptReply {
+  has_pre_praise?: number | boolean
+}
+
+/** POST task/accept: the goods were received, with the waybill number. */
+export function accept(body: ExpressForm) {
+  return $request<AcceptReply | null>('/guest/3.0/task/accept', body, 'POST')
 }
 
 export interface FrozenLogRow {

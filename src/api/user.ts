@@ -1,6 +1,6 @@
 // /guest/3.0/user/*: sign-in, registration, passwords, phone binding, the user's two records,
 // changes to the user, the personal details and bindings, log-out and buyer-show applications.
-import { $request } from './index'
+import { $request, type PagedReply } from './index'
 import type { BankCardBinding, RealnameBinding, UserExtend, SexCode, UserRecord, UserSetting, UserUpdate } from '@/types/user'
 
 /** The user's figures (the `user` record), cached under the storage key `user`. */
@@ -11,6 +11,19 @@ export function info() {
 /** Profile, details, bindings and region (the `userSetting` record), cached under `userSetting`. */
 export function personalCenter() {
   return $request<UserSetting>('/guest/3.0/user/personal-center')
+}
+
+/** One coin booking: `status` 0 spent, anything else received. */
+export interface CoinLogRow {
+  sub_type: number | string
+  create_at: string
+  status: number
+  amount: number | string
+}
+
+/** The coin bookings, ten a page. */
+export function coinLogs(page: number) {
+  return $request<PagedReply<CoinLogRow>>('/guest/3.0/user/coin-logs', { page, page_size: 10 })
 }
 
 /** Ends the session on the service. */

@@ -156,4 +156,27 @@ describe('usePaging', () => {
     expect(c.fetch.mock.calls.map((a) => a[0])).toEqual([1, 2, 2])
     expect(p.list.value).toEqual(c.rows(11, 10))
   })
+
+  it('with a cursor asks from 0, then below the last row, again after a failure, and afresh on a restart mid-load', async () => {
+    const c = controlled()
+    // rows are ids, newest first; the key is the last row's id
+    const p = usePaging<number>(c.fetch, { pageSize: 0, cursor: (last) => last })
+    p.restart()
+    await c.answer(0, ok([90, 85, 80]))
+    // a short batch does not end the list
+    p.next()
+    await c.answer(1, { code: -1, data: '' as any, msg: 'x' })
+    p.next()
+    await c.answer(2, ok([70]))
+    p.next()
+    // a reload while that batch is on its way: its reply is dropped, the reload's own comes in
+    p.restart()
+    await c.answer(3, ok([60]))
+    await c.answer(4, ok([90]))
+    expect(c.fetch.mock.calls.map((a) => a[0])).toEqual([0, 80, 80, 70, 0])
+    expect([p.list.value, p.isLast.value, p.page.value]).toEqual([[90], false, 90])
+    p.next()
+    await c.answer(5, ok([]))
+    expect([p.list.value, p.isLast.value]).toEqual([[90], true])
+  })
 })

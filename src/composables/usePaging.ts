@@ -17,6 +17,9 @@ export interface PagingOptions<T> {
   /** The end mark outlives restarts: once an empty page has come, page 1 is still loaded
    *  again on a restart, but no further page is asked for. */
   keepEnd?: boolean
+  /** Keyed by rows rather than counted: the first page is asked with 0 and each next one with the
+   *  key of the last row received (pair it with `pageSize: 0`). */
+  cursor?: (last: T) => number
 }
 
 export interface Paging<T> {
@@ -47,7 +50,7 @@ export function usePaging<T>(
 ): Paging<T> {
   const pageSize = opts.pageSize ?? 10
   const list = shallowRef<T[]>([])
-  const page = ref(1)
+  const page = ref(opts.cursor ? 0 : 1)
   const isLast = ref(false)
   const loading = ref(false)
   const failed = ref(false)
@@ -76,6 +79,7 @@ export function usePaging<T>(
       isLast.value = true
       return
     }
+    if (opts.cursor) page.value = opts.cursor(rows[rows.length - 1])
     list.value = list.value.concat(rows)
     if (rows.length < pageSize) isLast.value = true
   }
@@ -85,7 +89,7 @@ export function usePaging<T>(
     failed.value = false
     answered.value = false
     loading.value = false
-    page.value = 1
+    page.value = opts.cursor ? 0 : 1
     if (!opts.keepEnd) isLast.value = false
     list.value = []
   }
@@ -98,7 +102,7 @@ export function usePaging<T>(
 
   function next(): Promise<void> {
     if (isLast.value || loading.value) return Promise.resolve()
-    if (!failed.value) page.value++
+    if (!failed.value && !opts.cursor) page.value++
     return load()
   }
 

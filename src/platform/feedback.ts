@@ -12,8 +12,18 @@ export function loadFeedback(): void {
   toastKit().catch(() => undefined)
 }
 
+// The kit shows one toast at a time: a toast takes the loading indicator's place, and hiding the
+// indicator afterwards must not take the toast away with it.
+let loadingShown = false
+// nor does a loading indicator cover a toast still being read
+let toastUntil = 0
+
 export function toast(text: string, duration = 2000): void {
-  withKit((k) => k.showToast({ message: text, duration, wordBreak: 'break-word' }))
+  withKit((k) => {
+    loadingShown = false
+    toastUntil = Date.now() + duration
+    k.showToast({ message: text, duration, wordBreak: 'break-word' })
+  })
 }
 
 export interface ModalOptions {
@@ -50,9 +60,17 @@ export async function modal(opts: ModalOptions): Promise<'confirm' | 'cancel'> {
 }
 
 export function showLoading(text = ''): void {
-  withKit((k) => k.showLoadingToast({ message: text, duration: 0, forbidClick: true }))
+  withKit((k) => {
+    if (Date.now() < toastUntil) return
+    loadingShown = true
+    k.showLoadingToast({ message: text, duration: 0, forbidClick: true })
+  })
 }
 
+/** Hides the loading indicator; a toast shown since stays. */
 export function hideLoading(): void {
-  withKit((k) => k.closeToast())
+  withKit((k) => {
+    if (loadingShown) k.closeToast()
+    loadingShown = false
+  })
 }

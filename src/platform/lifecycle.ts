@@ -1,7 +1,7 @@
 // Page life-cycle composables, and the app's own launch/show/hide.
 import { getCurrentInstance, getCurrentScope, inject, onScopeDispose, type InjectionKey } from 'vue'
 import { fire, notifyPageEvent, top, type HookName, type PageEntry } from './navigator'
-import { pageStyle } from './registry'
+import { globalStyle, pageStyle } from './registry'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -75,6 +75,14 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }): vo
 }
 
 /** A list of the page started over: the page goes back to its top. */
+/** True when the page's end already stands within the reach-bottom distance, so no scroll will
+ *  bring a reach-bottom (a short list that does not fill the screen). */
+export function endInView(page: PageEntry | undefined): boolean {
+  const el = page?.scrollEl
+  // a hidden page has no height and no end in view
+  return !!el && el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= globalStyle.onReachBottomDistance
+}
+
 export function scrollPageToTop(page: PageEntry | undefined): void {
   if (page?.scrollEl) page.scrollEl.scrollTop = 0
   if (page) page.nearBottom = false

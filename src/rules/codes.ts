@@ -56,3 +56,5 @@ export const PlatformCode = {
   JD: 5,
 } as const satisfies Record<string, Marketplace>
 export type PlatformCode = Marketplace
+
+export type { TaskCancelType, TaskListState, TaskStateCounts, TrialTask } from '@/types/task'

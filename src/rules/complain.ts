@@ -2,7 +2,6 @@
 // labels the screens derive from codes. Pure functions; the screens ask them.
 import { splitSeconds, type CountdownParts } from '@/platform/countdown'
 import type { ComplaintForm } from '@/api/complain'
-import { UTC2Date } from '@/utils'
 
 export { ComplainTable } from './complain-tables'
 
@@ -78,11 +77,7 @@ export function timeLeft(timeOutAt: unknown, nowAt: unknown): CountdownParts {
   return splitSeconds(Number(timeOutAt) - Number(nowAt))
 }
 
-/** A time of the service (seconds) by a date pattern; '' when there is none. */
-export function secondsText(seconds: unknown, pattern = 'y-m-d'): string {
-  const n = Number(seconds)
-  return n > 0 ? UTC2Date(n * 1000, pattern) : ''
-}
+export { secondsText } from '@/utils'
 
 /** The tab a route's `id` opens: 2 "我收到的", anything else 1 "我发起的". */
 export function listTab(id: unknown): 1 | 2 {

@@ -59,6 +59,12 @@ export function UTC2Date(value?: DateValue, pattern?: string, days?: number): st
   return (pattern || 'y-m-d').replace(/[ymdhisv]/gi, (c) => parts[c.toLowerCase()])
 }
 
+/** A time of the service (Unix seconds) by a date pattern; '' when there is none. */
+export function secondsText(seconds: unknown, pattern = 'y-m-d'): string {
+  const n = Number(seconds)
+  return n > 0 ? UTC2Date(n * 1000, pattern) : ''
+}
+
 function readTime(value: DateValue): number {
   if (typeof value === 'string') return new Date(cleanDateText(value)).getTime()
   return Number(value)

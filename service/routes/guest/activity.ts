@@ -1,14 +1,14 @@
-// /guest/3.0/activity/*: categories, the paged lists, the newcomer and buyer-show zones, hot goods and terms,
-// the detail record, follows.
+// /guest/3.0/activity/*: categories, the paged lists, the newcomer, buyer-show and draw zones with the tries
+// left in them, hot goods and terms, the detail record, follows.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { currentUser, requireUser } from '../../auth'
 import { fail, ok, type Envelope } from '../../envelope'
 import { fieldsOf, intOf, paged, text, texts, type Query } from '../../request'
 import type { User } from '../../seed'
 import { fromNow } from '../../seed-detail'
-import type { Offer, OfferMark } from '../../seed-goods'
+import type { DrawZone, Offer, OfferMark } from '../../seed-goods'
 import { state } from '../../state'
-import type { ActivityPage, AttentionEntry, AttentionList } from '../../../src/api/activity'
+import type { ActivityPage, AttentionEntry, AttentionList, ZoneQuota } from '../../../src/api/activity'
 import type { ActivityItem, Category } from '../../../src/types/activity'
 import type { GoodsInfo } from '../../../src/types/detail'
 
@@ -117,6 +117,21 @@ const listQuery = {
   },
 }
 
+const ZONE_KEYS = ['page', 'page_size', 'time', 'order', 'unit_price', 'online_time', 'surplus_number']
+const SLOT_TIME = /^\d{4}-\d{2}-\d{2} (\d{2}):\d{2}:\d{2}$/
+
+/** A draw zone's offers for the slot named by `time`, sorted; null when the query is not whole. */
+function zoneRows(q: Query, zone: DrawZone): Offer[] | null {
+  // the app sends every key of its query, the empty ones too
+  if (ZONE_KEYS.some((k) => typeof q[k] !== 'string')) return null
+  const hour = SLOT_TIME.exec(text(q.time))?.[1]
+  if (hour === undefined || Number(hour) > 23) return null
+  const parity = Number(hour) % 2
+  return narrowed(q, state.goods.offers.filter((o) => o.draw?.zone === zone && o.draw.parity === parity))
+}
+
+const DEFAULT_QUOTA: ZoneQuota = { surplus_accurate: 1, surplus_pick_up: 1, surplus_voucher: 1 }
+
 const flag = (v: unknown) => (v ? 1 : 0)
 
 /** The detail record of an offer for a caller (signed out: no `user` part). */
@@ -216,6 +231,22 @@ export default async function activity(app: FastifyInstance) {
   app.get('/guest/3.0/activity/list-member-services', listQuery, async (req) => {
     const rows = filtered(req.query as Query, state.goods.offers.filter((o) => o.zone === 'member'))
     return rows ? pageOf(req, rows) : fail(422, '筛选参数有误')
+  })
+
+  const zoneList = (zone: DrawZone) => async (req: FastifyRequest) => {
+    const rows = zoneRows(req.query as Query, zone)
+    return rows ? pageOf(req, rows) : fail(422, '专区参数有误')
+  }
+  const zoneQuery = { schema: { querystring: texts(...ZONE_KEYS) } }
+  app.get('/guest/3.0/activity/list-accurate', zoneQuery, zoneList('accurate'))
+  app.get('/guest/3.0/activity/list-pick-up', zoneQuery, zoneList('pick-up'))
+  app.get('/guest/3.0/activity/list-voucher', zoneQuery, zoneList('voucher'))
+  app.get('/guest/3.0/activity/list-point-exchange', zoneQuery, zoneList('exchange'))
+
+  app.get('/guest/3.0/activity/project-confine', async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    return ok<ZoneQuota>({ ...(state.draw.quota[String(user.id)] ?? DEFAULT_QUOTA) })
   })
 
   app.get('/guest/3.0/activity/list-buy-show', listQuery, async (req) => pageOf(req, state.goods.offers.filter((o) => o.zone === 'show')))

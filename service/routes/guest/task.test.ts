@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { seedTokens } from '../../seed'
 import { detailNums, UNFINISHED_TASK } from '../../seed-detail'
+import { FOLLOW_OPENS, orderFollowNums, orderNums, orderTasks } from '../../seed-orders'
 import { useServer } from '../../test-support'
 
 const { call } = useServer()
@@ -100,5 +101,84 @@ describe('giving up an unfinished application', () => {
     [{ num: UNFINISHED_TASK, type: 2, reason: '' }, '', 900],
   ])('refuses %j', async (body, token, code) => {
     expect((await cancel(body, token)).code).toBe(code)
+  })
+})
+
+describe('the orders list', () => {
+  const list = (query: Record<string, unknown>, token: string = seedTokens.orders) => call('GET', '/guest/3.0/task/list', query, token)
+
+  it('pages every task newest first by the last id, ending with an empty batch', async () => {
+    const seen: number[] = []
+    let page = 0
+    for (;;) {
+      const { code, data } = await list({ page, state: 'all' })
+      expect(code).toBe(0)
+      if (!data.length) break
+      expect(data.length).toBeLessThanOrEqual(10)
+      seen.push(...data.map((r: { id: number }) => r.id))
+      page = data[data.length - 1].id
+    }
+    expect(seen).toEqual(orderTasks().map((_, i) => i + 1).reverse())
+  })
+
+  it('groups by state and sends whole records with the service clock', async () => {
+    const nums = async (state: string) => (await list({ page: 0, state })).data.map((r: { num: string }) => r.num)
+    expect(await nums('waitLottery')).toEqual([orderNums.draw, orderNums.draw220])
+    expect(await nums('waitAward')).toEqual([orderNums.buy240, orderNums.buy300, orderNums.buyDays, orderNums.complained])
+    const first = (await list({ page: 0, state: 'all' })).data[0]
+    expect(first).toMatchObject({ num: orderNums.step1, status: 100, project_id: 16, goods: { price: expect.any(String), count: expect.any(Number) } })
+    expect(Math.abs(first.current - Date.now() / 1000)).toBeLessThan(5)
+    expect(first.deadline).toBeUndefined()
+  })
+
+  it('lists the followed offers as rows with places and opening time', async () => {
+    const { data } = await list({ page: 0, state: 'follow' })
+    expect(data.map((r: { activity_num: string; surplus_num: number; next_time: number }) => [r.activity_num, r.surplus_num > 0, r.next_time]))
+      .toEqual([[orderFollowNums.upcoming, false, FOLLOW_OPENS], [orderFollowNums.open, true, 0]])
+  })
+
+  it('counts from the tasks for a user without seeded figures, and none for a user without tasks', async () => {
+    const ask = (token: string) => call('GET', '/guest/3.0/task/list-count', { 'states[1]': 'waitLottery', 'states[2]': 'end' }, token)
+    expect((await ask(seedTokens.orders)).data).toEqual({ all: 35, follow: 2, waitLottery: 2, end: 13 })
+    expect((await ask(seedTokens.plain)).data).toEqual({ all: 0, follow: 0, waitLottery: 0, end: 0 })
+  })
+
+  it.each([
+    [{ page: 0, state: 'waitApply' }, seedTokens.orders, 422],
+    [{ page: -1, state: 'all' }, seedTokens.orders, 422],
+    [{ page: 'x', state: 'all' }, seedTokens.orders, 422],
+    [{ page: 0, state: 'all' }, '', 900],
+  ])('refuses %j', async (query, token, code) => {
+    expect((await list(query, token)).code).toBe(code)
+  })
+})
+
+describe('giving up and receiving from the orders tab', () => {
+  const cancel = (num: string, type: number) => call('POST', '/guest/3.0/task/cancel', { num, type, reason: '其他原因太远' }, seedTokens.orders)
+  const accept = (num: string, more: Record<string, unknown> = {}) =>
+    call('POST', '/guest/3.0/task/accept', { num, express: 'SF1234567', index: 0, activity_num: 'A' + num, platform: 1, ...more }, seedTokens.orders)
+  const detail = async (num: string) => (await call('GET', '/guest/3.0/task/detail', { num }, seedTokens.orders)).data
+
+  it.each([
+    [orderNums.draw, 3, 0], [orderNums.draw220, 3, 0], [orderNums.buy240, 4, 0], [orderNums.buy300, 5, 0],
+    [orderNums.buy300, 3, 1036], [orderNums.buy240, 5, 1036], [orderNums.draw, 4, 1036], [orderNums.cancelled, 5, 1036],
+  ])('%s with type %i answers %i', async (num, type, code) => {
+    const res = await cancel(num, type)
+    expect([res.code, res.code ? res.msg : '']).toEqual([code, code ? '任务状态已变更' : ''])
+    if (!code) expect(await detail(num)).toMatchObject({ is_cancel: 1 })
+  })
+
+  it('takes a waybill number once on an open receipt and says whether a pre-review comes next', async () => {
+    expect((await accept(orderNums.signPre)).data).toEqual({ has_pre_praise: 1 })
+    expect((await detail(orderNums.signPre)).status).toBe(340)
+    expect((await accept(orderNums.signPre)).code).toBe(1036)
+    expect((await accept(orderNums.sign400)).data).toEqual({ has_pre_praise: 0 })
+    expect((await accept(orderNums.onTheWay)).code).toBe(1036)
+  })
+
+  it.each([
+    [{ express: '' }, 422], [{ express: '   ' }, 422], [{ index: '0' }, 422], [{ activity_num: 'A-OTHER' }, 404],
+  ])('refuses a receipt with %j', async (more, code) => {
+    expect((await accept(orderNums.sign400, more)).code).toBe(code)
   })
 })

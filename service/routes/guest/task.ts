@@ -9,8 +9,8 @@ import type { Offer } from '../../seed-goods'
 import type { TaskRow } from '../../seed-messages'
 import type { TrialTask } from '../../../src/types/message'
 import { walletOf } from '../../wallet'
+import type { AcceptReply, ApplyReply, CommitReply, FrozenLogs, TaskApplyReply, TaskListState, TaskStateCounts } from '../../../src/api/task'
 import { isPicture } from '../../bindings'
-import type { ApplyReply, CommitReply, FrozenLogs, TaskApplyReply, TaskListState, TaskStateCounts } from '../../../src/api/task'
 import type { Condition, Events } from '../../../src/types/task'
 import type { AuditReply, ExecuteReply } from '../../../src/api/task'
 import { approvedContent, readReview, TRANSITIONS, type ReviewKind } from '../../review'
@@ -27,6 +27,63 @@ const PROJECTS = new Set(Array.from({ length: 17 }, (_, i) => i))
 const REASON_MAX = 600
 
 const tasksOf = (user: User): TaskRow[] => (state.tasks[String(user.id)] ??= [])
+
+/** The states the list is asked by. */
+const LIST_STATES = new Set<TaskListState>(['all', 'follow', 'waitLottery', 'waitAward', 'waitEval', 'end'])
+const BATCH = 10
+const ENDED = [110, 120, 230, 460]
+
+/** Which of the service's groups a task falls in. */
+function inState(t: TaskRow, name: TaskListState): boolean {
+  const s = t.status
+  const live = !t.is_cancel
+  switch (name) {
+    case 'all': return true
+    case 'waitApply': return live && s === 100
+    case 'waitLottery': return live && (s === 130 || s === 220)
+    case 'waitAward': return live && (s === 240 || s === 300)
+    case 'waitPreAppraise': return live && (s === 330 || s === 400)
+    case 'waitEval': return live && s >= 330 && s < 460
+    case 'end': return !live || ENDED.includes(s)
+    case 'finish': return live && s === 460
+    case 'cancel': return !live
+    case 'going': return live && !ENDED.includes(s)
+    case 'complain': return !!t.is_complain
+    default: return false
+  }
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+/** A stored task as the list sends it; a row's id is its place in the user's tasks, newest highest. */
+function listRow(t: TaskRow, id: number, now: number): TrialTask {
+  const { deadline: _deadline, cancel_reason: _reason, express: _express, lucky_draw_time: _draw, ...row } = t
+  // tasks made by applying carry no goods of their own: their offer's stand in
+  const o = t.goods ? undefined : state.goods.offers.find((x) => x.num === t.activity_num)
+  const goods = { cover: o?.cover ?? '', title: o?.title ?? '', price: (o?.order_price ?? 0).toFixed(2), spec: [], count: 1, ...t.goods }
+  const out: TrialTask = { ...row, id, platform: t.platform ?? o?.platform, goods, current: now }
+  // the stage's end as the detail call gives it: the first step's deadline, the draw once applied
+  const deadline = deadlineOf(t)
+  if (out.time === undefined && deadline !== undefined) out.time = Math.floor(deadline / 1000)
+  if (out.time === undefined && t.lucky_draw_time) out.time = Math.floor(new Date(t.lucky_draw_time.replace(' ', 'T') + ':00').getTime() / 1000) || undefined
+  return out
+}
+
+const followedOf = (user: User) => {
+  const marks = state.goods.marks[String(user.id)] ?? {}
+  return state.goods.offers.filter((o) => marks[o.num]?.attention)
+}
+
+function followRow(o: Offer, id: number, now: number): TrialTask {
+  return {
+    id, num: '', activity_num: o.num, status: 0, project_id: 0, platform: o.platform, create_at: o.online_time || now, current: now,
+    surplus_num: o.upcoming ? 0 : o.surplus_num, next_time: o.upcoming ? o.next_timestamp : 0,
+    goods: { cover: o.cover, title: o.title, price: o.order_price.toFixed(2), spec: [], count: 1 },
+  }
+}
+
+/** Who may give up which task: the draw (3), a won task with a reason (4) and without (5). */
+const CANCEL_PAIRS: Record<number, number[]> = { 2: [100], 3: [130, 220], 4: [240], 5: [300] }
 
 /** An application still to be finished: not yet past its first step, within its time. */
 const isUnfinished = (t: TaskRow, now: number) => t.status === 100 && !t.is_cancel && t.deadline !== undefined && t.deadline > now
@@ -54,6 +111,10 @@ const createBody = {
   properties: { ...texts('num').properties, project: numberOrText, coupon: { type: 'array', items: numberOrText, maxItems: 50 } },
 }
 const cancelBody = { type: 'object', properties: { ...texts('num', 'reason').properties, type: numberOrText } }
+const acceptBody = {
+  type: 'object',
+  properties: { ...texts('num', 'express', 'activity_num').properties, index: { type: 'integer', minimum: 0 }, platform: numberOrText },
+}
 
 const SCREENSHOTS = ['collect_goods', 'add_cart', 'focus_shop', 'recommend'] as const
 const isFlag = (v: unknown) => !!v && v !== '0' && v !== 0
@@ -99,10 +160,32 @@ export default async function task(app: FastifyInstance) {
         asked.push(name)
       }
     }
-    const mine = state.taskCounts[String(user.id)] ?? {}
+    // seeded figures where the user has them, else counted from the tasks
+    const seeded = state.taskCounts[String(user.id)]
+    const tasks = tasksOf(user)
+    const counted = (name: TaskListState) =>
+      name === 'follow' ? followedOf(user).length : tasks.filter((t) => inState(t, name)).length
     const counts: TaskStateCounts = {}
-    for (const name of ['all', 'follow', ...asked] as TaskListState[]) counts[name] = Number(mine[name] ?? 0)
+    for (const name of ['all', 'follow', ...asked] as TaskListState[]) counts[name] = seeded ? Number(seeded[name] ?? 0) : counted(name)
     return ok<TaskStateCounts>(counts)
+  })
+
+  // A batch below the cursor `page` (0: from the newest), newest first.
+  app.get('/guest/3.0/task/list', { schema: { querystring: texts('page', 'state') } }, async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const q = req.query as Query
+    const name = text(q.state) as TaskListState
+    const page = text(q.page)
+    if (!LIST_STATES.has(name)) return fail(422, '未知的任务状态')
+    if (!/^\d{1,9}$/.test(page)) return fail(422, '分页参数有误')
+    const below = Number(page) || Infinity
+    const now = nowSeconds()
+    const rows = name === 'follow'
+      ? followedOf(user).map((o, i) => followRow(o, i + 1, now))
+      : tasksOf(user).map((t, i) => ({ t, id: i + 1 })).filter(({ t }) => inState(t, name)).map(({ t, id }) => listRow(t, id, now))
+    const batch = rows.filter((r) => (r.id ?? 0) < below).sort((a, b) => (b.id ?? 0) - (a.id ?? 0)).slice(0, BATCH)
+    return ok<TrialTask[]>(batch)
   })
 
   app.get('/guest/3.0/task/detail', { schema: { querystring: texts('num') } }, async (req, reply) => {
@@ -224,7 +307,10 @@ export default async function task(app: FastifyInstance) {
     state.vouchers[String(user.id)] = mine.filter((v) => !spent.includes(v))
     const d = o.detail ?? {}
     const taskNum = newTaskNum()
-    const row: TaskRow = { num: taskNum, activity_num: num, status: 100, is_cancel: 0, is_complain: 0, next_step: 0, has_pre_praise: 0 }
+    const row: TaskRow = {
+      num: taskNum, activity_num: num, status: 100, is_cancel: 0, is_complain: 0, next_step: 0, has_pre_praise: 0,
+      project_id: project, create_at: Math.floor(now / 1000),
+    }
     o.surplus_num -= 1
     if (o.platform === 4) {
       tasksOf(user).push({ ...row, status: 240 })
@@ -320,22 +406,48 @@ export default async function task(app: FastifyInstance) {
     return ok<null>(null)
   })
 
-  // Giving up an unfinished application (type 2) with the user's reason.
+  // Giving up a task with the user's reason: each type only from its own statuses.
   app.post('/guest/3.0/task/cancel', { schema: { body: cancelBody } }, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const body = fieldsOf(req.body)
     const num = text(body.num).trim()
     if (!num) return fail(422, '缺少任务编号')
-    if (Number(body.type) !== 2 || !['number', 'string'].includes(typeof body.type)) return fail(422, '取消类型有误')
+    const type = Number(body.type)
+    if (!CANCEL_PAIRS[type] || !['number', 'string'].includes(typeof body.type)) return fail(422, '取消类型有误')
     if (body.reason !== undefined && typeof body.reason !== 'string') return fail(422, '放弃原因格式有误')
     if (text(body.reason).length > REASON_MAX) return fail(422, '放弃原因过长')
     const found = tasksOf(user).find((t) => t.num === num)
     if (!found) return fail(404, '任务不存在')
-    if (found.status !== 100 || found.is_cancel) return fail(1036, '该任务不能放弃')
-    found.status = 110
+    if (type === 2) {
+      if (found.status !== 100 || found.is_cancel) return fail(1036, '该任务不能放弃')
+      found.status = 110
+    } else if (!CANCEL_PAIRS[type].includes(found.status) || found.is_cancel) {
+      return fail(1036, '任务状态已变更')
+    } else {
+      found.cancel_type = type === 3 ? '用户放弃开奖' : '用户放弃任务'
+    }
     found.is_cancel = 1
+    found.cancel_reason = text(body.reason)
     return ok<null>(null)
+  })
+
+  // The goods were received: a 330 or 400 task whose receipt is open takes the waybill number.
+  app.post('/guest/3.0/task/accept', { schema: { body: acceptBody } }, async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const body = fieldsOf(req.body)
+    const num = text(body.num).trim()
+    const express = typeof body.express === 'string' ? body.express.trim() : ''
+    if (!num) return fail(422, '缺少任务编号')
+    if (!express || express.length > 40) return fail(422, '请输入正确的运单号')
+    if (!Number.isInteger(body.index) || (body.index as number) < 0) return fail(422, '参数有误')
+    const found = tasksOf(user).find((t) => t.num === num)
+    if (!found || found.activity_num !== text(body.activity_num)) return fail(404, '任务不存在')
+    if (![330, 400].includes(found.status) || !found.next_step || found.is_cancel) return fail(1036, '任务状态已变更')
+    found.status = 340
+    found.express = express
+    return ok<AcceptReply>({ has_pre_praise: found.has_pre_praise })
   })
 
   // amounts of tasks still being confirmed, all at once

@@ -1,7 +1,7 @@
 // /guest/3.0/user/*: sign-in, registration, password and phone; the user's two records, picture and
 // name changes, the personal details, WeChat number, real name and bank card, log-out, the newcomer
 // pop-up permission, the short-lived token of the old web site, the buyer-show applications, the pay
-// password, the receiving addresses, the application to close the account and the credit score.
+// password, the receiving addresses, the application to close the account, the credit score and the coin log.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { EXPIRED_MSG, requireUser, tokenOf, userOfToken } from '../../auth'
@@ -9,12 +9,12 @@ import { closingBlocked, closingCheck, idOf, ownAddress, putAddress, readAddress
 import { applicationSchema, readApplication } from '../../buyer-show'
 import { CARD_FIELDS, isPicture, readBankCard, readExtend, readRealName, takeForReview } from '../../bindings'
 import { fail, ok } from '../../envelope'
-import { codeOrText, fieldsOf, shaped, text, textList, texts, type Query } from '../../request'
+import { codeOrText, fieldsOf, paged, shaped, text, textList, texts, type Query } from '../../request'
 import { blankAccount, type User } from '../../seed'
 import { CREDIT_PAGE_SIZE } from '../../seed-credit'
 import { isPhone, passwordRefusal, passwordRight, passwordWrong, smsCodeRefusal, useUpSmsCode } from '../../sign-in'
 import { state } from '../../state'
-import type { AccessToken, Address, BaseUser, BuyerShowRecord, BuyerShowRecords, CancellationCheck, CreditLogRow, CreditMeter, TaobaoAddressForm } from '../../../src/api/user'
+import type { AccessToken, Address, BaseUser, BuyerShowRecord, BuyerShowRecords, CancellationCheck, CoinLogRow, CreditLogRow, CreditMeter, TaobaoAddressForm } from '../../../src/api/user'
 import type { UserRecord, UserSetting } from '../../../src/types/user'
 
 const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
@@ -297,6 +297,12 @@ export default async function user(app: FastifyInstance) {
     if (!me) return fail(900, EXPIRED_MSG)
     if (me.phone) return fail(1018, '该账号已绑定手机号')
     return bindPhone(me, body)
+  })
+
+  app.get('/guest/3.0/user/coin-logs', { schema: { querystring: texts('page', 'page_size') } }, async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    return paged(req.query as Query, state.draw.coinLogs[String(user.id)] ?? [], (row): CoinLogRow => ({ ...row }))
   })
 
   app.get('/guest/3.0/user/info', async (req, reply) => {
