@@ -1,7 +1,7 @@
 // The result screen and both review steps, opened on the seeded tasks as the orders tab opens them.
 import type { Page } from '@playwright/test'
 import { test, expect, openRoute, topPage, logIn, type Controls } from './support/fixtures'
-import { askedOnReachBottom } from './support/home'
+import { askedOnReachBottom, scrollPage } from './support/home'
 import { seedTokens } from '../service/seed'
 import {
   PRE_REVIEW_REJECTION, REVIEW_KEYWORD, REVIEW_REJECTION, reviewNums as n, reviewTasks as t, SHOW_FIGURES, STORED_PHOTOS, STORED_SHOTS,
@@ -182,7 +182,9 @@ test.describe('pre-review', () => {
     await expect(photos(page)).toHaveCount(2)
     await expect(photoTile(page)).toBeVisible()
 
-    svc.script({ path: '/oss/', reply: { kind: 'delay', ms: 800 } })
+    // the busy line does not cover a toast still showing: let the photos' "上传成功" go first
+    await expect(toast(page)).toBeHidden()
+    svc.script({ path: '/common/file/ossSign', reply: { kind: 'delay', ms: 3000 } })
     await videoTile(page).locator('input[type=file]').setInputFiles({ name: 'v.webm', mimeType: 'video/webm', buffer: clip })
     await expect(page.getByText('上传中')).toBeVisible()
     const video = topPage(page).locator('[data-step="is_video"] video')
@@ -424,8 +426,21 @@ test.describe('final review', () => {
   })
 })
 
-test('a task from its pre-review to its end: written, approved, posted, landed at 440', async ({ page, svc }) => {
-  await open(page, preRoute(n.plain, t.pre340))
+// The trial's apply and purchase steps come before this; here the task is already bought and received.
+test('a task from the orders tab through its pre-review, the approval and the posted review, landing at 440', async ({ page, svc }) => {
+  // a card names its goods, which the seed titles by the task
+  const orderCard = (num: string) => topPage(page).locator('.order-card').filter({ hasText: `试用好物 A${num.slice(2)} 限时体验装` })
+  // the list comes in batches, newest first: the task stands in the second
+  const reach = async (num: string) => {
+    await expect(async () => {
+      await scrollPage(page, 'bottom')
+      await expect(orderCard(num)).toHaveCount(1, { timeout: 1000 })
+    }).toPass()
+  }
+  await open(page, ORDERS)
+  await reach(t.pre340)
+  await orderCard(t.pre340).getByRole('button', { name: '去完成' }).click()
+  await expect.poll(() => route(page)).toBe(PRE)
   await textField(page).fill(STORED_TEXT + REVIEW_KEYWORD)
   await photoTile(page).locator('input[type=file]').setInputFiles(await pictures(page, 2))
   await expect(photos(page)).toHaveCount(2)
@@ -436,7 +451,11 @@ test('a task from its pre-review to its end: written, approved, posted, landed a
   expect(await taskStatus(page, t.pre340)).toBe(410)
 
   svc.judgeReview(t.pre340, 'approve')
-  await openRoute(page, finalRoute(n.plain, t.pre340))
+  await topPage(page).getByRole('button', { name: '查看订单' }).click()
+  await expect.poll(() => route(page)).toBe(ORDERS)
+  await reach(t.pre340)
+  await orderCard(t.pre340).getByRole('button', { name: '去完成' }).click()
+  await expect.poll(() => route(page)).toBe(FINAL)
   const top = topPage(page)
   await expect(top.getByRole('textbox', { name: '评价内容' })).toHaveValue(STORED_TEXT + REVIEW_KEYWORD)
   await expect(top.locator('[data-step="pictures"] .thumbs img')).toHaveCount(2)
