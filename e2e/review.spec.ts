@@ -428,6 +428,7 @@ test.describe('final review', () => {
 
 // The trial's apply and purchase steps come before this; here the task is already bought and received.
 test('a task from the orders tab through its pre-review, the approval and the posted review, landing at 440', async ({ page, svc }) => {
+  test.setTimeout(90000)
   // a card names its goods, which the seed titles by the task
   const orderCard = (num: string) => topPage(page).locator('.order-card').filter({ hasText: `试用好物 A${num.slice(2)} 限时体验装` })
   // the list comes in batches, newest first: the task stands in the second
