@@ -10,6 +10,7 @@ import { globalComponents } from './scripts/global-components.ts'
 import { groupSheets } from './scripts/group-sheets.ts'
 import { iconFont } from './scripts/icon-font.ts'
 import { firstScreenPreload } from './scripts/first-screen.ts'
+import { entryRegistry, tabPages } from './scripts/tab-pages.ts'
 
 const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
@@ -29,6 +30,8 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     globalComponents(fileURLToPath(new URL('./src/app.json', import.meta.url))),
+    tabPages(src('app.json')),
+    entryRegistry(src('app.json')),
     firstScreenPreload(src('app.json')),
     {
       name: 'settings-check',
@@ -41,9 +44,16 @@ export default defineConfig({
     },
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    // every component is written with setup (the kit's too): the options API's code never runs
+    __VUE_OPTIONS_API__: 'false',
+  },
   css: { postcss: { plugins: [rpx()] } },
   build: {
+    // the platform's index only re-exports: a screen importing from it must not pull a chunk of
+    // the modules it names but does not use (their own side effects run with the entry)
+    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !id.endsWith('/src/platform/index.ts') } },
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     // raster pictures stay files: base64 in the sheet would weigh on the first load, files load when shown

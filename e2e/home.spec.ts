@@ -43,8 +43,8 @@ test.describe('loading the home tab', () => {
     await expect.poll(() => callsTo(svc.log(), '/guest/3.0/user/info').length).toBe(1)
     expect(callsTo(svc.log(), '/guest/3.0/user/check-noob-popup')).toHaveLength(1)
     expect(pageCalls(svc.log())[0].path).toBe('/guest/3.0/activity/category')
-    const user = await page.evaluate(() => JSON.parse(localStorage.getItem('gl:user') ?? 'null'))
-    expect(user).toMatchObject({ id: 1, has_win: true })
+    // the service logs the call before it answers: the record is stored once the reply is in
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('gl:user') ?? 'null'))).toMatchObject({ id: 1, has_win: true })
   })
 
   test('a token in the query is stored before the first call and leaves the address', async ({ page, svc }) => {

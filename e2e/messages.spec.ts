@@ -313,7 +313,8 @@ test.describe('where a message leads', () => {
       await showAll(page)
       svc.clearLog()
       await card(page, `任务 ${num} 状态更新`).click()
-      await expect.poll(() => callsTo(svc.log(), '/guest/3.0/task/detail').map((c) => c.query)).toEqual([{ num }])
+      // the tap's own fetch comes first; a step that opens then loads the task itself
+      await expect.poll(() => callsTo(svc.log(), '/guest/3.0/task/detail')[0]?.query).toEqual({ num })
       if (!step) {
         await expectStays(page)
         continue

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { groupFiles, leadingClasses, staticClasses } from './group-sheets'
 import { cutIconSheet, iconNamesIn } from './icon-font'
+import { firstRegistry } from './tab-pages'
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -27,7 +28,7 @@ describe('the sheet split by group', () => {
 
   it('takes every group of the whole sheet in its order, after the kit', () => {
     const files = groupFiles(at('../src/styles/index.css')).map((f) => f.replace(/.*groups\//, ''))
-    expect(files.slice(0, 3)).toEqual(['home.css', 'goods-grid.css', 'detail.css'])
+    expect(files.slice(0, 5)).toEqual(['home.css', 'search.css', 'message.css', 'goods-grid.css', 'detail.css'])
     expect(files).not.toContain('kit.css')
   })
 
@@ -59,5 +60,19 @@ describe('the icon font cut to what the app draws', () => {
     expect(css).toContain('.van-icon{position:relative')
     expect(css).not.toContain('.van-icon-home-o:before')
     expect(css.length).toBeLessThan(whole.length / 10)
+  })
+})
+
+describe("the entry's registry", () => {
+  it('keeps every route, the tab pages with their settings and the others without', () => {
+    const app = JSON.parse(readFileSync(at('../src/app.json'), 'utf8'))
+    const first = firstRegistry(app)
+    expect(first.pages.map((p) => p.path)).toEqual(app.pages.map((p: { path: string }) => p.path))
+    const tabs = app.tabBar.list.map((t: { pagePath: string }) => t.pagePath)
+    for (const p of first.pages) {
+      const whole = app.pages.find((q: { path: string }) => q.path === p.path)
+      expect(p.style).toEqual(tabs.includes(p.path) ? whole.style : undefined)
+    }
+    expect([first.tabBar, first.globalStyle, first.networkTimeout]).toEqual([app.tabBar, app.globalStyle, app.networkTimeout])
   })
 })

@@ -73,6 +73,10 @@ export interface OfferDetail {
   /** the price cut when bought (yuan) and the postage; absent: none and free */
   reduction?: number
   postage?: number
+  /** coins a quality review earns; absent: the offer rewards none */
+  reward?: number
+  /** the offer's kind (8 the buyer-show kind); 1 when absent */
+  type?: number
   /** 2: the order is reviewed automatically (submitted with empty fields) */
   examineType?: number
 }

@@ -60,6 +60,9 @@ export interface TaskRow {
   buyer_real_pay_money?: string
   coupon?: { password: string }
   reason?: string
+  appraise_tips?: { keywords: string[] }
+  /** coins granted for a quality review */
+  reward_coin?: number
 }
 
 /** user id → the user's tasks */

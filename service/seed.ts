@@ -10,6 +10,7 @@ import { complainTasks, complaintsSeed, type ComplaintsState } from './seed-comp
 import { signInTables, type SignInTables } from './sign-in-limits'
 import { vouchersSeed, withDetailOffers, withDetailTasks } from './seed-detail'
 import { withFollowOffers } from './seed-follows'
+import { withReviewOffers, withReviewTasks } from './seed-review'
 import { noticeSeed, type NoticeState } from './seed-notice'
 import type { VoucherChoice } from '../src/types/detail'
 import { capitalSeed, type CapitalState } from './seed-capital'
@@ -18,6 +19,7 @@ import type { TaskStateCounts } from '../src/api/task'
 import type { Address, CancellationCheck } from '../src/api/user'
 import { showOffers, showSeed, type ShowState } from './seed-show'
 import { bindingAccounts, bindingUserIds, type BindingAccount } from './seed-bindings'
+import { taskCentreSeed, type TaskCentreState } from './seed-task-centre'
 import { TRIAL_REJECT_REASON, marketOrdersSeed, trialUserIds, withTrialOffers, withTrialTasks, type MarketOrder } from './seed-trying'
 
 export interface User {
@@ -143,6 +145,7 @@ export interface SeedState {
   feedback: FeedbackState
   notice: NoticeState
   promotion: PromotionState
+  taskCentre: TaskCentreState
   credit: CreditState
 }
 
@@ -492,9 +495,9 @@ export function seed(): SeedState {
     guestUnreadCount: 0,
     appVersion: { android: { version: '3.0.9', url: '/download/' + apkFile, force: 0 } },
     constTables: constTables(),
-    goods: withOrderFollows(withTrialOffers(withFollowOffers(withDetailOffers(goods())))),
+    goods: withReviewOffers(withOrderFollows(withTrialOffers(withFollowOffers(withDetailOffers(goods()))))),
     messages: messagesSeed(),
-    tasks: { ...withTrialTasks(withComplainTasks(withDetailTasks(tasksSeed(), seedUserIds.unfinished))), [ordersUserId]: orderTasks() },
+    tasks: { ...withReviewTasks(withTrialTasks(withComplainTasks(withDetailTasks(tasksSeed(), seedUserIds.unfinished)))), [ordersUserId]: orderTasks() },
     trialDeadlines: {},
     marketOrders: marketOrdersSeed(),
     capital: capitalSeed(Date.now()),
@@ -509,6 +512,7 @@ export function seed(): SeedState {
     feedback: feedbackSeed(),
     notice: noticeSeed(),
     promotion: promotionSeed(),
+    taskCentre: taskCentreSeed(Date.now()),
     credit: creditSeed(),
   }
 }

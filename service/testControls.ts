@@ -41,6 +41,9 @@ export interface TestControls {
   draw(taskNum: string): void
   log(): LoggedCall[]
   clearLog(): void
+  /** The merchant's verdict on a task's pre-review (410: approved to 430, rejected to 420) or
+   *  review (440: rejected to 450), a rejection with its reason. */
+  judgeReview(num: string, verdict: 'approve' | 'reject', reason?: string): void
 }
 
 // Typed as always there, the usual way for a decorator; it exists only on a server built in test mode.
@@ -134,6 +137,14 @@ export function installTestControls(app: FastifyInstance, distDir: string): Test
     log: () => calls.slice(),
     clearLog() {
       calls = []
+    },
+    judgeReview(num, verdict, reason = '') {
+      const found = Object.values(state.tasks).flat().find((t) => t.num === num)
+      if (!found) throw new Error('no task ' + num)
+      const next = verdict === 'approve' ? { 410: 430 }[found.status] : { 410: 420, 440: 450 }[found.status]
+      if (next === undefined) throw new Error(`task ${num} at ${found.status} has no ${verdict}`)
+      found.status = next
+      found.reason = verdict === 'reject' ? reason : ''
     },
   }
   app.decorate('testControls', controls)

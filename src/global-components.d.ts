@@ -4,3 +4,21 @@ declare module 'virtual:global-components' {
   const loaders: Record<string, () => Promise<{ default: Component }>>
   export default loaders
 }
+
+// Made at build time from the tab bar of src/app.json (scripts/tab-pages.ts).
+declare module 'virtual:tab-pages' {
+  const loaders: Record<string, () => Promise<unknown>>
+  export default loaders
+}
+
+// The registry as the entry holds it (scripts/tab-pages.ts): the tab pages' settings alone in a build.
+declare module 'virtual:first-registry' {
+  type App = typeof import('./app.json')
+  const registry: {
+    pages: { path: string; style?: App['pages'][number]['style'] }[]
+    tabBar: App['tabBar']
+    globalStyle: App['globalStyle']
+    networkTimeout: App['networkTimeout']
+  }
+  export default registry
+}

@@ -3,17 +3,18 @@ import App from './App.vue'
 import { pinia, useGlobalStore } from '@/store'
 import { registerShareUa, registerGlobalComponents } from '@/components'
 import { installMembers, installMixin } from '@/mixin'
-import { installFilters } from '@/utils/filters'
 import { $ls } from '@/platform/storage'
 import { fireApp, watchVisibility } from '@/platform/lifecycle'
-import { startNavigator, whenFirstPageShown } from '@/platform/navigator'
+import { loadAllPages, startNavigator, whenFirstPageShown } from '@/platform/navigator'
 import { loadFeedback } from '@/platform/feedback'
 import { whenNetworkQuiet } from '@/platform/http'
 import { installKeyboard } from '@/platform/keyboard'
+import { addPageStyles } from '@/platform/registry'
 import 'vant/es/icon/style/index'
 import '@/platform/shell/shell.css'
 // the style kit; each screen's group of the sheet comes with the screen
 import '@/styles/kit.css'
+import tabPages from 'virtual:tab-pages'
 
 const app = createApp(App)
 registerShareUa(app)
@@ -21,7 +22,6 @@ installMembers(app)
 registerGlobalComponents(app)
 // no log-in redirect is pending at a cold start
 $ls.remove('lock-need-login')
-installFilters(app, useGlobalStore(pinia).imgFormat)
 installMixin(app)
 app.use(pinia)
 app.mount('#app')
@@ -31,9 +31,19 @@ function start(): void {
   fireApp('show')
   watchVisibility()
   installKeyboard()
-  startNavigator(import.meta.glob('./pages/**/*.vue'))
+  // the rest of the page table brings the filters: the tab pages draw none with them
+  startNavigator(tabPages, () =>
+    Promise.all([import('./page-table'), import('@/utils/filters')]).then(([table, filters]) => {
+      addPageStyles(table.pages)
+      filters.installFilters(app, useGlobalStore(pinia).imgFormat)
+      return table.default
+    }),
+  )
   // what the first screen does not draw comes once it is up and its first replies are in
-  whenFirstPageShown(() => whenNetworkQuiet(() => (window.requestIdleCallback ?? setTimeout)(loadFeedback)))
+  whenFirstPageShown(() => whenNetworkQuiet(() => (window.requestIdleCallback ?? setTimeout)(() => {
+    loadFeedback()
+    loadAllPages().catch(() => undefined)
+  })))
 }
 
 // test builds first install the browser tests' handles, so that they hear the launch too

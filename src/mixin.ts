@@ -6,7 +6,7 @@ import { $ls } from '@/platform/storage'
 import { push, replace, tab, relaunch } from '@/platform/navigator'
 import { setClipboardData } from '@/platform/clipboard'
 import { toast } from '@/platform/feedback'
-import { openExternal, getRect } from '@/platform'
+import { openExternal, getRect } from '@/platform/page-dom'
 import { pinia, useGlobalStore, useUserStore } from '@/store'
 
 export async function $clipboard(text: string): Promise<void> {

@@ -59,7 +59,7 @@ describe('rooms', () => {
   })
 
   it('the check sees each kind of import', () => {
-    const kinds = importsOf(join(SRC, 'main.ts')).map((i) => i.spec)
+    const kinds = ['main.ts', 'page-table.ts'].flatMap((f) => importsOf(join(SRC, f)).map((i) => i.spec))
     expect(kinds).toEqual(expect.arrayContaining(['./App.vue', 'vant/es/icon/style/index', './testing', './pages/**/*.vue']))
   })
 })

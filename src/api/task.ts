@@ -2,7 +2,7 @@
 import { $request } from './index'
 import type { TaskCancelType, TaskListState, TaskStateCounts, TrialTask } from '@/types/task'
 import type { Amount } from '@/types/user'
-import type { Condition, Events } from '@/types/task'
+import type { Condition, Events, StoredEvents, TaskEventKey } from '@/types/task'
 
 export type { TaskCancelType, TaskListState, TaskStateCounts, TrialTask }
 
@@ -147,4 +147,41 @@ export interface CommitReply {
 /** POST task/commit: the order. 1629 (not found), 1630 (above the price) and 1631 (below it) come back without a toast. */
 export function commit(body: CommitBody) {
   return $request<CommitReply | null>('/guest/3.0/task/commit', body, 'POST')
+}
+
+// ---- the review steps ----
+
+/** The approved content a task is to post: an empty list when there is none. */
+export type ExecuteReply = StoredEvents | unknown[]
+
+/** The review content the pre-review stored, for the keys asked, in that order. */
+export function execute(body: { num: string; events: TaskEventKey[] }) {
+  return $request<ExecuteReply>('/guest/3.0/task/execute', body, 'POST')
+}
+
+/** A review step's submission: the task and its step data. */
+export interface ReviewBody {
+  num: string
+  events: Events
+}
+
+/** When the check of a submission is expected to end, a text of the service's. */
+export interface AuditReply {
+  expect_audit_time: string
+}
+
+export function advanceAppraise(body: ReviewBody) {
+  return $request<AuditReply>('/guest/3.0/task/advance-appraise', body, 'POST')
+}
+
+export function editAdvanceAppraise(body: ReviewBody) {
+  return $request<AuditReply>('/guest/3.0/task/edit-advance-appraise', body, 'POST')
+}
+
+export function appraise(body: ReviewBody) {
+  return $request<AuditReply>('/guest/3.0/task/appraise', body, 'POST')
+}
+
+export function editAppraise(body: ReviewBody) {
+  return $request<AuditReply>('/guest/3.0/task/edit-appraise', body, 'POST')
 }

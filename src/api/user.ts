@@ -1,5 +1,6 @@
 // /guest/3.0/user/*: sign-in, registration, passwords, phone binding, the user's two records,
-// changes to the user, the personal details and bindings, log-out and buyer-show applications.
+// changes to the user, the personal details and bindings, log-out, buyer-show applications, and the task
+// centre's day record, sign-in and experience bookings.
 import { $request, type PagedReply } from './index'
 import type { BankCardBinding, RealnameBinding, UserExtend, SexCode, UserRecord, UserSetting, UserUpdate } from '@/types/user'
 
@@ -312,4 +313,57 @@ export function getCreditList(query: CreditListQuery) {
 
 export function getCreditDetail(query: { id: string }) {
   return $request<CreditLogRow>('/guest/3.0/user/get-credit-detail', query)
+}
+
+/** A task's state: 0 open, anything else done. */
+type TaskFlag = number | string
+
+/** The day's task record of the task centre (GET user/today-task). */
+export interface TaskBoard {
+  /** 0 while the new-user tasks are open; 1 also allows the automatic sign-in. */
+  is_finish_new_task?: number | string
+  /** The service wants the notice of finished new-user tasks shown. */
+  new_task_flag?: boolean | number | string
+  new_task?: {
+    bound_taobao?: TaskFlag
+    bound_address?: TaskFlag
+    bound_wechat?: TaskFlag
+    follow_wechat?: TaskFlag
+    finish_apply?: TaskFlag
+  }
+  today_task?: {
+    /** `status` true while today's sign-in is open; `day` the days signed in in a row. */
+    sign_in?: { status?: boolean | number | string; day?: number | string }
+    pick?: TaskFlag
+    free_charge?: TaskFlag
+    /** The last binding of the marketplace account level, Unix seconds; 0 never. */
+    naughty_value?: number | string
+  }
+}
+
+export function todayTask() {
+  return $request<TaskBoard>('/guest/3.0/user/today-task')
+}
+
+export interface SignInReply {
+  /** The days signed in in a row, today included. */
+  days: number
+}
+
+export function signIn() {
+  return $request<SignInReply>('/guest/3.0/user/sign-in', {}, 'POST')
+}
+
+/** One booking of experience points. */
+export interface ScoreLogRow {
+  /** A `BuzzSubTypeConst` value. */
+  sub_type: number | string
+  create_at: string
+  /** 1 gained; any other value lost. */
+  status: number | string
+  amount: number | string
+}
+
+export function scoreLogs(query: { page: number; page_size: number }) {
+  return $request<PagedReply<ScoreLogRow>>('/guest/3.0/user/score-logs', query)
 }

@@ -1,7 +1,13 @@
 // A picture from an address into the photo album: downloaded first, and saved only when the
 // download answered 200.
-import { downloadFile, type DownloadReply } from './http'
-import { saveImageToPhotosAlbum } from './poster'
+import { downloadFile, saveAs, type DownloadReply } from './http'
+
+/** Saves a picture file: in a browser, a download of it. */
+export function saveImageToPhotosAlbum(filePath: string, fileName = 'poster.png'): Promise<void> {
+  if (!filePath) return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail no file' })
+  saveAs(filePath, fileName)
+  return Promise.resolve()
+}
 
 function fileNameOf(url: string): string {
   const path = url.split(/[?#]/)[0]

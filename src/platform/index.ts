@@ -13,30 +13,7 @@ export { useCountdown, splitSeconds, toSeconds, type CountdownParts } from './co
 export { parseUrl, buildUrl, safeDecode } from './url'
 export { isRegistered, isTabRoute, routes, tabRoutes, homeRoute, tabBar, assetUrl } from './registry'
 
-/** Opens an address in the system browser (a new window here). */
-export function openExternal(url: string): void {
-  window.open(url, '_blank', 'noopener,noreferrer')
-}
-
-/** The element's rectangle on the screen, or zeros when it is not there. */
-export function getRect(root: Element | null | undefined, selector: string) {
-  const el = root?.querySelector?.(selector)
-  const r = el?.getBoundingClientRect()
-  return r
-    ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
-    : { left: 0, top: 0, right: 0, bottom: 0, width: 0, height: 0 }
-}
-
-/** Asks for a picture ahead of the element that will show it; `high` puts it before other pictures. */
-export function preloadImage(url: string, high = false): void {
-  if (typeof document === 'undefined' || !url || document.head.querySelector(`link[rel="preload"][href="${CSS.escape(url)}"]`)) return
-  const link = document.createElement('link')
-  link.rel = 'preload'
-  link.as = 'image'
-  link.href = url
-  if (high) link.setAttribute('fetchpriority', 'high')
-  document.head.appendChild(link)
-}
+export { openExternal, getRect, preloadImage } from './page-dom'
 
 // Pieces a few screens use (the share poster) are imported from their own module: exported from here they
 // would come with the entry, before every first screen.

@@ -147,3 +147,34 @@ describe('the page stack', () => {
     expect(log).toEqual(['hide home', 'load search', 'show search', 'backPress search', 'unload search', 'show home'])
   })
 })
+
+describe('the page table in two parts', () => {
+  const SETTING = '/pages/center/setting'
+
+  it('a route outside the first part opens once the rest is fetched, which is fetched once and again after a failure', async () => {
+    let fetches = 0
+    let fail = true
+    nav.setPages({ './pages/home/home.vue': page }, async () => {
+      fetches++
+      if (fail) throw new Error('offline')
+      return { './pages/home/search.vue': page, [`.${SETTING}.vue`]: page }
+    })
+    // a failed fetch leaves the stack as it was and is tried again at the next open
+    await expect(nav.push(SEARCH)).rejects.toThrow('offline')
+    expect(nav.stack.value).toEqual([])
+    fail = false
+    expect(await nav.push(SEARCH)).toBe(true)
+    expect(await nav.push(SETTING)).toBe(true)
+    await nav.loadAllPages()
+    expect(routes(nav.stack.value)).toEqual([SEARCH, SETTING])
+    expect(fetches).toBe(2)
+  })
+
+  it('an unknown route is refused without fetching the rest', async () => {
+    const more = vi.fn(async () => ({}))
+    nav.setPages({ './pages/home/home.vue': page }, more)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await nav.push('/pages/no/such')).toBe(false)
+    expect(more).not.toHaveBeenCalled()
+  })
+})

@@ -31,10 +31,42 @@ export interface PageEntry {
 export type PageLoaders = Record<string, () => Promise<unknown>>
 
 let loaderByRoute = new Map<string, () => Promise<unknown>>()
+let morePages: (() => Promise<PageLoaders>) | null = null
+let morePagesIn: Promise<void> | null = null
 
-/** The page files the routes open; handed in at start-up. */
-export function setPages(pages: PageLoaders): void {
-  loaderByRoute = new Map(Object.entries(pages).map(([file, load]) => [file.replace(/^\.?\//, '/').replace(/\.vue$/, ''), load]))
+const byRoute = (pages: PageLoaders) =>
+  Object.entries(pages).map(([file, load]) => [file.replace(/^\.?\//, '/').replace(/\.vue$/, ''), load] as const)
+
+/**
+ * The page files the routes open; handed in at start-up. `more` fetches the rest of the table
+ * when a route outside `pages` is first opened (or `loadAllPages` asks for it ahead).
+ */
+export function setPages(pages: PageLoaders, more?: () => Promise<PageLoaders>): void {
+  loaderByRoute = new Map(byRoute(pages))
+  morePages = more ?? null
+  morePagesIn = null
+}
+
+/** Fetches the rest of the page table once; a failed fetch is tried again at the next call. */
+export function loadAllPages(): Promise<void> {
+  if (!morePages) return Promise.resolve()
+  const more = morePages
+  morePagesIn ??= more().then(
+    (pages) => {
+      for (const [route, load] of byRoute(pages)) if (!loaderByRoute.has(route)) loaderByRoute.set(route, load)
+      if (morePages === more) morePages = null
+    },
+    (e) => {
+      morePagesIn = null
+      throw e
+    },
+  )
+  return morePagesIn
+}
+
+async function pageLoader(route: string): Promise<(() => Promise<unknown>) | undefined> {
+  if (!loaderByRoute.has(route) && morePages) await loadAllPages()
+  return loaderByRoute.get(route)
 }
 
 /** What happened to a page (id 0 and no route: the app itself). */
@@ -88,8 +120,8 @@ export function fire(entry: PageEntry | null, name: HookName, arg?: unknown): un
 
 async function createEntry(url: string): Promise<PageEntry | null> {
   const { route, params } = parseUrl(url)
-  const load = loaderByRoute.get(route)
-  if (!load || !isRegistered(route)) {
+  const load = isRegistered(route) ? await pageLoader(route) : undefined
+  if (!load) {
     console.warn(`page not found: ${route}`)
     return null
   }
@@ -324,8 +356,8 @@ function openHash(hash: string): Promise<boolean> {
 }
 
 /** Opens the page in the address, or the home tab. */
-export function startNavigator(pages: PageLoaders): Promise<boolean> {
-  setPages(pages)
+export function startNavigator(pages: PageLoaders, more?: () => Promise<PageLoaders>): Promise<boolean> {
+  setPages(pages, more)
   if (history.state?.gl === 'top') {
     // a reload: the entries below this one are still ours
     historyIndex = Number(history.state.idx) || 1

@@ -2,7 +2,6 @@
 // background's size, exported as a PNG file. Pictures are fetched with CORS, since a canvas that
 // drew a picture without it can no longer be exported. Saving to the album is a download here.
 import { hideLoading, showLoading } from './feedback'
-import { saveAs } from './http'
 
 export interface PosterBackground {
   width: number
@@ -177,9 +176,5 @@ export function releasePoster(path: string): void {
   if (path.startsWith('blob:')) URL.revokeObjectURL(path)
 }
 
-/** Saves a picture file: in a browser, a download of it. */
-export function saveImageToPhotosAlbum(filePath: string, fileName = 'poster.png'): Promise<void> {
-  if (!filePath) return Promise.reject(fail('saveImageToPhotosAlbum:fail no file'))
-  saveAs(filePath, fileName)
-  return Promise.resolve()
-}
+// saving lives with the album, which the platform's index brings to every screen without the drawer
+export { saveImageToPhotosAlbum } from './album'

@@ -1,5 +1,8 @@
-// The page registry: routes, window defaults, tab bar and page settings from app.json.
-import app from '@/app.json'
+// The page registry: routes, window defaults, tab bar and page settings from app.json; in a build
+// the entry holds the tab pages' settings alone, and the rest of the page table brings the others.
+import first from 'virtual:first-registry'
+
+const { pages, globalStyle: appGlobalStyle, tabBar: appTabBar, networkTimeout: appNetworkTimeout } = first
 
 export interface NavButton { text: string; fontSize?: string; color?: string; width?: string }
 export interface PageStyle {
@@ -13,13 +16,18 @@ export interface PageStyle {
 }
 export interface TabItem { pagePath: string; text: string; iconPath: string; selectedIconPath: string }
 
-export const globalStyle = app.globalStyle
-export const tabBar = app.tabBar as { color: string; selectedColor: string; backgroundColor: string; borderStyle: string; list: TabItem[] }
-export const networkTimeout = app.networkTimeout
+export const globalStyle = appGlobalStyle
+export const tabBar = appTabBar as { color: string; selectedColor: string; backgroundColor: string; borderStyle: string; list: TabItem[] }
+export const networkTimeout = appNetworkTimeout
 
-const styles = new Map<string, PageStyle>(app.pages.map((p) => ['/' + p.path, p.style as PageStyle]))
+const styles = new Map<string, PageStyle>(pages.map((p) => ['/' + p.path, p.style as PageStyle]))
 
-export const routes: string[] = app.pages.map((p) => '/' + p.path)
+/** The settings of the pages the entry's registry leaves out (the rest of the page table brings them). */
+export function addPageStyles(more: { path: string; style?: unknown }[]): void {
+  for (const p of more) if (p.style) styles.set('/' + p.path, p.style as PageStyle)
+}
+
+export const routes: string[] = pages.map((p) => '/' + p.path)
 export const homeRoute = routes[0]
 export const tabRoutes: string[] = tabBar.list.map((t) => '/' + t.pagePath)
 

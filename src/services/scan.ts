@@ -2,11 +2,11 @@
 import { isRegistered, isTabRoute } from '@/platform/registry'
 import { push } from '@/platform/navigator'
 import { toast } from '@/platform/feedback'
-import { scannedRoute } from '@/rules/scan-route'
 
 /** The scan entry of the home and goods tabs: scan, then open the page the code names. */
 export async function scanAndOpen(): Promise<void> {
-  const { scanCode } = await import('@/platform/scanner')
+  // the scanner and the reading of its codes come with the first tap, not with the tabs
+  const [{ scanCode }, { scannedRoute }] = await Promise.all([import('@/platform/scanner'), import('@/rules/scan-route')])
   const res = await scanCode()
   if (!res) return
   const url = scannedRoute(res.result)

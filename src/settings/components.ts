@@ -1,8 +1,6 @@
 // Pictures of the shared components. Components take an address from here, never from a
 // literal path, so the set can move to an image host by changing this module alone.
-import tutorialStep1 from '@/static/components/tutorial-1.png'
-import tutorialStep2 from '@/static/components/tutorial-2.png'
-import tutorialStep3 from '@/static/components/tutorial-3.png'
+import { tutorialImages } from './tutorial-images'
 import favHome from '@/static/components/fav-home.svg'
 import favGoods from '@/static/components/fav-goods.svg'
 import favOrder from '@/static/components/fav-order.svg'
@@ -14,10 +12,7 @@ import shareUaIphone from '@/static/components/share-ua-iphone.png'
 import shareUaOther from '@/static/components/share-ua-other.png'
 
 export const componentImages = {
-  /** The newcomer tutorial's three steps. */
-  tutorialStep1,
-  tutorialStep2,
-  tutorialStep3,
+  ...tutorialImages,
   /** The quick-navigation panel: three tabs, customer service and the close icon. */
   favHome,
   favGoods,

@@ -129,4 +129,9 @@ export interface TrialTask {
   /** what the steps proved, each value under `content` */
   events?: Record<string, { content: string | string[] }>
   appraise_tips?: { keywords?: string[] }
+  /** coins granted for a review rated as a quality review; absent until one is granted */
+  reward_coin?: number | string | null
 }
+
+/** Step data as a reply holds it (a task's `events`, task/execute): every key a record whose `content` is the value. */
+export type StoredEvents = Partial<Record<TaskEventKey, { content?: unknown } | null>>

@@ -12,6 +12,8 @@ import { walletOf } from '../../wallet'
 import type { AcceptReply, ApplyReply, CommitReply, FrozenLogs, TaskApplyReply, TaskListState, TaskStateCounts } from '../../../src/api/task'
 import { isPicture } from '../../bindings'
 import type { Condition, Events } from '../../../src/types/task'
+import type { AuditReply, ExecuteReply } from '../../../src/api/task'
+import { approvedContent, readReview, TRANSITIONS, type ReviewKind } from '../../review'
 import { fromNow } from '../../seed-detail'
 import { absolute } from '../../origin'
 
@@ -146,6 +148,7 @@ const yuan = (f: number) => (f / 100).toFixed(2)
 const buyPrice = (o: Offer) => Math.max(0, fen(o.order_price) - fen(o.detail?.reduction ?? 0))
 
 export default async function task(app: FastifyInstance) {
+  reviewRoutes(app)
   // Every name asked under states[n] is answered (0 when the user has none); `all` and `follow` come unasked.
   app.get('/guest/3.0/task/list-count', { schema: { querystring: { type: 'object', patternProperties: { '^states\\[\\d+\\]$': textOrList } } } }, async (req, reply) => {
     const user = requireUser(req, reply)
@@ -466,4 +469,58 @@ export default async function task(app: FastifyInstance) {
     const { total, data } = walletOf(user).frozen
     return ok<FrozenLogs>({ total, data: data.map((row) => ({ ...row })) })
   })
+}
+
+// ---- the review steps: approved content and the four submissions ----
+
+const EVENT_KEYS = ['img_append', 'text', 'video', 'keywords', 'five_star_img', 'appraise_img']
+const executeBody = {
+  type: 'object',
+  properties: { ...texts('num').properties, events: { type: 'array', items: { type: 'string', enum: EVENT_KEYS }, maxItems: 10 } },
+}
+const reviewBody = {
+  type: 'object',
+  properties: {
+    ...texts('num').properties,
+    events: {
+      type: 'object',
+      maxProperties: 6,
+      additionalProperties: { anyOf: [{ type: 'string', maxLength: 1000 }, { type: 'array', items: { type: 'string', maxLength: 1000 }, maxItems: 20 }] },
+    },
+  },
+}
+const AUDIT_HOURS = 48
+
+function reviewRoutes(app: FastifyInstance) {
+  const ownReviewTask = (user: User, num: unknown) => tasksOf(user).find((t) => t.num === text(num).trim())
+
+  app.post('/guest/3.0/task/execute', { schema: { body: executeBody } }, async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const body = fieldsOf(req.body)
+    const found = ownReviewTask(user, body.num)
+    if (!found) return fail(404, '任务不存在')
+    const content = approvedContent(found.status, found.events as Record<string, { content?: unknown }> | undefined, (body.events as string[] | undefined) ?? [])
+    return ok<ExecuteReply>(content ?? [])
+  })
+
+  for (const kind of Object.keys(TRANSITIONS) as ReviewKind[]) {
+    app.post(`/guest/3.0/task/${kind}`, { schema: { body: reviewBody } }, async (req, reply) => {
+      const user = requireUser(req, reply)
+      if (!user) return reply
+      const found = ownReviewTask(user, fieldsOf(req.body).num)
+      if (!found) return fail(404, '任务不存在')
+      const rule = TRANSITIONS[kind]
+      if (!rule.from.includes(found.status)) return fail(1040, '任务状态有误')
+      const o = state.goods.offers.find((x) => x.num === found.activity_num)
+      const events = readReview(kind, req.body, o ? demandsOf(o) : {}, !!o?.is_buyshow)
+      if (typeof events === 'string') return fail(422, events)
+      const kept = { ...(found.events ?? {}) }
+      for (const [k, v] of Object.entries(events)) if (v !== undefined) kept[k] = { content: v }
+      found.events = kept
+      found.status = rule.to
+      found.reason = ''
+      return ok<AuditReply>({ expect_audit_time: fromNow(AUDIT_HOURS * 3600000) })
+    })
+  }
 }

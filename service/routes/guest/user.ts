@@ -1,7 +1,8 @@
 // /guest/3.0/user/*: sign-in, registration, password and phone; the user's two records, picture and
 // name changes, the personal details, WeChat number, real name and bank card, log-out, the newcomer
 // pop-up permission, the short-lived token of the old web site, the buyer-show applications, the pay
-// password, the receiving addresses, the application to close the account, the credit score and the coin log.
+// password, the receiving addresses, the application to close the account, the credit score, the coin log,
+// and the task centre's day record, sign-in and experience bookings.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { EXPIRED_MSG, requireUser, tokenOf, userOfToken } from '../../auth'
@@ -14,7 +15,8 @@ import { blankAccount, type User } from '../../seed'
 import { CREDIT_PAGE_SIZE } from '../../seed-credit'
 import { isPhone, passwordRefusal, passwordRight, passwordWrong, smsCodeRefusal, useUpSmsCode } from '../../sign-in'
 import { state } from '../../state'
-import type { AccessToken, Address, BaseUser, BuyerShowRecord, BuyerShowRecords, CancellationCheck, CoinLogRow, CreditLogRow, CreditMeter, TaobaoAddressForm } from '../../../src/api/user'
+import { boardOf, logsOf, signIn } from '../../task-centre'
+import type { AccessToken, Address, BaseUser, BuyerShowRecord, BuyerShowRecords, CancellationCheck, CoinLogRow, CreditLogRow, CreditMeter, ScoreLogRow, SignInReply, TaobaoAddressForm, TaskBoard } from '../../../src/api/user'
 import type { UserRecord, UserSetting } from '../../../src/types/user'
 
 const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
@@ -390,6 +392,27 @@ export default async function user(app: FastifyInstance) {
     if (typeof wx !== 'string' || !wx || wx.length > 40) return fail(422, '请输入微信账号')
     me.thirdParty.wx_num = wx
     return ok<null>(null, '提交成功')
+  })
+
+  app.get('/guest/3.0/user/today-task', async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    return ok<TaskBoard>(boardOf(me))
+  })
+
+  // Once a service day.
+  app.post('/guest/3.0/user/sign-in', { schema: { body: texts() } }, async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const signed = signIn(me)
+    if (!signed) return fail(1050, '今日已签到')
+    return ok<SignInReply>(signed, '签到成功')
+  })
+
+  app.get('/guest/3.0/user/score-logs', { schema: { querystring: texts('page', 'page_size') } }, async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    return paged(req.query as Query, logsOf(me), (row): ScoreLogRow => ({ ...row }))
   })
 
   app.post('/guest/3.0/user/apply-real-name', { schema: { body: shaped(['name', 'screenshots', 'alipay_account'], { sex: codeOrText }) } }, async (req, reply) => {

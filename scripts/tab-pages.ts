@@ -1,0 +1,58 @@
+import { readFileSync } from 'node:fs'
+import type { Plugin } from 'vite'
+
+// The entry carries the page loaders of the tab bar's routes alone (a cold start mostly opens a
+// tab); the table of every page comes in its own chunk, fetched once the first screen is up or
+// when a page outside the tabs is opened first. Made from the registry's tab bar at build time.
+const ID = 'virtual:tab-pages'
+const RESOLVED = '\0' + ID
+
+export function tabPages(registryFile: string): Plugin {
+  return {
+    name: 'tab-pages',
+    resolveId: (id) => (id === ID ? RESOLVED : undefined),
+    load(id) {
+      if (id !== RESOLVED) return
+      this.addWatchFile(registryFile)
+      const { tabBar } = JSON.parse(readFileSync(registryFile, 'utf8')) as { tabBar: { list: { pagePath: string }[] } }
+      // keyed as a glob of src/ names the files, so the navigator reads both tables alike
+      const rows = tabBar.list.map(({ pagePath }) => `  ${JSON.stringify(`./${pagePath}.vue`)}: () => import(${JSON.stringify(`@/${pagePath}.vue`)}),`)
+      return `export default {\n${rows.join('\n')}\n}\n`
+    },
+  }
+}
+
+// The registry the entry holds: every route, but the page settings of the tab pages alone; the
+// others come with the rest of the page table, before any of those pages opens. The dev server
+// and the unit tests take the whole registry.
+const REGISTRY_ID = 'virtual:first-registry'
+const REGISTRY_RESOLVED = '\0' + REGISTRY_ID
+
+interface Registry { pages: { path: string; style?: unknown }[]; tabBar: { list: { pagePath: string }[] }; globalStyle: unknown; networkTimeout: unknown }
+
+/** The registry with the settings of the pages outside the tab bar left out. */
+export function firstRegistry(app: Registry): Pick<Registry, 'pages' | 'tabBar' | 'globalStyle' | 'networkTimeout'> {
+  const tabs = new Set(app.tabBar.list.map((t) => t.pagePath))
+  return {
+    pages: app.pages.map((p) => (tabs.has(p.path) ? p : { path: p.path })),
+    tabBar: app.tabBar,
+    globalStyle: app.globalStyle,
+    networkTimeout: app.networkTimeout,
+  }
+}
+
+export function entryRegistry(registryFile: string): Plugin {
+  let whole = true
+  return {
+    name: 'entry-registry',
+    configResolved: (config) => { whole = config.command !== 'build' },
+    resolveId: (id) => (id === REGISTRY_ID ? REGISTRY_RESOLVED : undefined),
+    load(id) {
+      if (id !== REGISTRY_RESOLVED) return
+      this.addWatchFile(registryFile)
+      const app = JSON.parse(readFileSync(registryFile, 'utf8')) as Registry
+      const { pages, tabBar, globalStyle, networkTimeout } = whole ? app : firstRegistry(app)
+      return `export default ${JSON.stringify({ pages, tabBar, globalStyle, networkTimeout })}\n`
+    },
+  }
+}
