@@ -15,7 +15,9 @@ async function markControls(page: Page, where: 'page' | 'tabbar' | 'both'): Prom
     const scopes = w === 'tabbar' ? [bar] : w === 'page' ? [top] : [top, bar]
     const seen = scopes.flatMap((scope) => [...scope.querySelectorAll<HTMLElement>(sel)]).filter((el) => {
       const r = el.getBoundingClientRect()
-      return r.width > 0 && r.height > 0 && el.getAttribute('aria-disabled') !== 'true' && !el.closest('[aria-hidden="true"]')
+      // a disabled control (an order's grey "已完成") takes no focus, rightly
+      const off = el.getAttribute('aria-disabled') === 'true' || el.matches(':disabled')
+      return r.width > 0 && r.height > 0 && !off && !el.closest('[aria-hidden="true"]')
     })
     seen.forEach((el, i) => el.setAttribute('data-k', String(i)))
     return seen.length

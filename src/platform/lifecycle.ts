@@ -74,7 +74,6 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }): vo
   requestAnimationFrame(step)
 }
 
-/** A list of the page started over: the page goes back to its top. */
 /** True when the page's end already stands within the reach-bottom distance, so no scroll will
  *  bring a reach-bottom (a short list that does not fill the screen). */
 export function endInView(page: PageEntry | undefined): boolean {
@@ -83,6 +82,7 @@ export function endInView(page: PageEntry | undefined): boolean {
   return !!el && el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= globalStyle.onReachBottomDistance
 }
 
+/** A list of the page started over: the page goes back to its top. */
 export function scrollPageToTop(page: PageEntry | undefined): void {
   if (page?.scrollEl) page.scrollEl.scrollTop = 0
   if (page) page.nearBottom = false
