@@ -73,6 +73,8 @@ export interface OfferDetail {
   /** the price cut when bought (yuan) and the postage; absent: none and free */
   reduction?: number
   postage?: number
+  /** 1: its tasks have a pre-review before the receipt (`has_pre_praise`) */
+  prePraise?: number
   /** coins a quality review earns; absent: the offer rewards none */
   reward?: number
   /** the offer's kind (8 the buyer-show kind); 1 when absent */

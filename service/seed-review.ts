@@ -52,7 +52,7 @@ function offers(): Offer[] {
   const fixture = (num: string, title: string, o: Partial<Offer>, detail: Offer['detail'] = {}) =>
     offer({ num, title, zone: 'detail', order_price: 69, real_price: 0, rebate_type: 1, surplus_num: 8, ...o, detail })
   return [
-    fixture(reviewNums.plain, '真空保温杯 500ml', { platform: 1 }, { reward: 5, demands: ALL }),
+    fixture(reviewNums.plain, '真空保温杯 500ml', { platform: 1 }, { reward: 5, demands: ALL, prePraise: 1 }),
     fixture(reviewNums.show, 'vaz针织开衫', { is_buyshow: 1, platform: 1 }, {
       demands: ALL,
       show: { type: '1', figure: SHOW_FIGURES, scene: '室内自然光，背景简洁', collocation: '上身全身照与细节各一张', notice: '请勿使用滤镜' },

@@ -39,6 +39,8 @@ export interface TestControls {
   script(script: Script): void
   /** The draw: a task in 130 (any user's) is won and goes to 240 with half an hour to claim it. */
   draw(taskNum: string): void
+  /** The merchant confirms a task's order in 310 and ships it: 330, its receipt open to confirm. */
+  confirmOrder(taskNum: string): void
   log(): LoggedCall[]
   clearLog(): void
   /** The merchant's verdict on a task's pre-review (410: approved to 430, rejected to 420) or
@@ -134,6 +136,12 @@ export function installTestControls(app: FastifyInstance, distDir: string): Test
       found.status = 240
       found.deadline = Date.now() + 30 * 60000
     },
+    confirmOrder(taskNum) {
+      const found = Object.values(state.tasks).flat().find((t) => t.num === taskNum)
+      if (!found || found.status !== 310) throw new Error('no task in 310 numbered ' + taskNum)
+      found.status = 330
+      found.next_step = 1
+    },
     log: () => calls.slice(),
     clearLog() {
       calls = []
@@ -210,6 +218,7 @@ export function installTestControls(app: FastifyInstance, distDir: string): Test
   app.post('/__test/state', large, guard((req) => controls.setState(req.body)))
   app.post('/__test/script', large, guard((req) => controls.script(req.body as Script)))
   app.post('/__test/draw', guard((req) => controls.draw(String((req.body as { num?: unknown } | null)?.num ?? ''))))
+  app.post('/__test/confirm-order', guard((req) => controls.confirmOrder(String((req.body as { num?: unknown } | null)?.num ?? ''))))
   app.get('/__test/log', guard(() => controls.log()))
   app.delete('/__test/log', guard(() => controls.clearLog()))
 

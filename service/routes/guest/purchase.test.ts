@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The purchase step's calls: the browse check, the question, the order with its price checks, the draw control.
+// The purchase step's calls: the browse check, the question, the order with its price checks, the draw and order controls.
 import { describe, expect, it } from 'vitest'
 import { seedTokens } from '../../seed'
 import { purchaseNums as n, purchaseSecrets as p, purchaseTasks as t } from '../../seed-trying'
@@ -108,5 +108,16 @@ describe('the seeded tasks', () => {
     server.app.testControls.draw(t.drawing)
     expect((await detail(t.drawing)).status).toBe(240)
     expect(() => server.app.testControls.draw(t.buy300)).toThrow()
+  })
+
+  it('the order control confirms a task in 310, whose receipt then takes a waybill number; it refuses any other', async () => {
+    const accept = () => call('POST', '/guest/3.0/task/accept', { num: t.confirming, express: 'SF1234567', index: 0, activity_num: n.confirming, platform: 1 }, me)
+    expect((await accept()).code).toBe(1036)
+    server.app.testControls.confirmOrder(t.confirming)
+    expect(await detail(t.confirming)).toMatchObject({ status: 330, next_step: 1 })
+    expect((await accept()).code).toBe(0)
+    expect((await detail(t.confirming)).status).toBe(340)
+    expect(() => server.app.testControls.confirmOrder(t.confirming)).toThrow()
+    expect(() => server.app.testControls.confirmOrder(t.buy300)).toThrow()
   })
 })

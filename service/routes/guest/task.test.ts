@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { seedTokens } from '../../seed'
 import { detailNums, UNFINISHED_TASK } from '../../seed-detail'
 import { FOLLOW_OPENS, orderFollowNums, orderNums, orderTasks } from '../../seed-orders'
+import { reviewNums } from '../../seed-review'
 import { useServer } from '../../test-support'
 
 const { call } = useServer()
@@ -38,6 +39,13 @@ describe('applying for an offer', () => {
     const other = await create(detailNums.oneSpec)
     expect(other.data).toMatchObject({ activity_id: detailNums.plain, activity_num: detailNums.plain, num: made.data.task_num, title: '奶油风纯棉四件套', price: 25.5 })
     expect(other.data.task_num).toBeUndefined()
+  })
+
+  it('gives the task the offer\'s pre-review before the receipt', async () => {
+    const prePraise = async (num: string, token: string) =>
+      (await call('GET', '/guest/3.0/task/detail', { num: (await create(num, token)).data.task_num }, token)).data.has_pre_praise
+    expect(await prePraise(reviewNums.plain, seedTokens.plain)).toBe(1)
+    expect(await prePraise(detailNums.plain, seedTokens.newcomer)).toBe(0)
   })
 
   it.each([

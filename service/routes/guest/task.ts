@@ -314,7 +314,7 @@ export default async function task(app: FastifyInstance) {
     const d = o.detail ?? {}
     const taskNum = newTaskNum()
     const row: TaskRow = {
-      num: taskNum, activity_num: num, status: 100, is_cancel: 0, is_complain: 0, next_step: 0, has_pre_praise: 0,
+      num: taskNum, activity_num: num, status: 100, is_cancel: 0, is_complain: 0, next_step: 0, has_pre_praise: d.prePraise ? 1 : 0,
       project_id: project, create_at: Math.floor(now / 1000),
     }
     o.surplus_num -= 1
