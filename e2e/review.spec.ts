@@ -7,15 +7,11 @@ import {
   PRE_REVIEW_REJECTION, REVIEW_KEYWORD, REVIEW_REJECTION, reviewNums as n, reviewTasks as t, SHOW_FIGURES, STORED_PHOTOS, STORED_SHOTS,
   STORED_TEXT, STORED_VIDEO,
 } from '../service/seed-review'
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import {
+  FINAL, ORDERS, orderCard, photos, photoTile, pictureFiles as pictures, PRE, sendPreReview, sendReview, slot, SUCC, taskStatus as statusFor, textField,
+  videoFile, videoTile,
+} from './support/trial'
 
-const SUCC = '/pages/product-lists/trying-process/trying-succ'
-const PRE = '/pages/product-lists/trying-process/trying-pre-comment'
-const FINAL = '/pages/product-lists/trying-process/trying-step3'
-const ORDERS = '/pages/product-lists/my-order-list'
-
-const clip = readFileSync(fileURLToPath(new URL('../public/upload/review/clip.webm', import.meta.url)))
 const toast = (page: Page) => page.locator('.van-toast__text')
 const title = (page: Page) => page.locator('.gl-titlebar__title')
 const route = (page: Page) => topPage(page).getAttribute('data-route')
@@ -23,14 +19,7 @@ const calls = (svc: Controls, path: string) => svc.log().filter((c) => c.path ==
 // the screen's own calls, without the app's start-up ones
 const guestPaths = (svc: Controls) =>
   svc.log().map((c) => c.path).filter((p) => p.startsWith('/guest/') && !['/guest/3.0/common/app-version', '/guest/3.0/message/count'].includes(p))
-const taskStatus = async (page: Page, num: string) =>
-  (await (await page.request.get('./guest/3.0/task/detail?num=' + num, { headers: { authorization: 'Bearer ' + seedTokens.oldUser } })).json()).data.status
-
-let picture: Buffer | null = null
-async function pictures(page: Page, count: number) {
-  picture ??= Buffer.from(await (await page.request.get('./media/cover/gift-1.png')).body())
-  return Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: picture! }))
-}
+const taskStatus = (page: Page, num: string) => statusFor(page, num, seedTokens.oldUser)
 
 async function open(page: Page, url: string) {
   await logIn(page, seedTokens.oldUser)
@@ -126,10 +115,6 @@ test.describe('result screen', () => {
 })
 
 const preRoute = (num: string, task: string, more = '') => `${PRE}?num=${num}&taskId=${task}${more}`
-const textField = (page: Page) => topPage(page).getByRole('textbox', { name: '评价内容' })
-const photoTile = (page: Page) => topPage(page).locator('[data-step="attach"] .add-tile')
-const videoTile = (page: Page) => topPage(page).locator('[data-step="is_video"] .video-add')
-const photos = (page: Page) => topPage(page).locator('[data-step="attach"] .picture')
 
 test.describe('pre-review', () => {
   test('loads in order and shows the ordinary offer with everything demanded', async ({ page, svc }) => {
@@ -185,7 +170,7 @@ test.describe('pre-review', () => {
     // the busy line does not cover a toast still showing: let the photos' "上传成功" go first
     await expect(toast(page)).toBeHidden()
     svc.script({ path: '/common/file/ossSign', reply: { kind: 'delay', ms: 3000 } })
-    await videoTile(page).locator('input[type=file]').setInputFiles({ name: 'v.webm', mimeType: 'video/webm', buffer: clip })
+    await videoTile(page).locator('input[type=file]').setInputFiles(videoFile)
     await expect(page.getByText('上传中')).toBeVisible()
     const video = topPage(page).locator('[data-step="is_video"] video')
     await expect(video).toHaveAttribute('src', /\.jpg$/)
@@ -213,7 +198,7 @@ test.describe('pre-review', () => {
     await toastSeen(page, '请上传完整')
     expect(calls(svc, '/guest/3.0/task/advance-appraise')).toEqual([])
 
-    await videoTile(page).locator('input[type=file]').setInputFiles({ name: 'v.webm', mimeType: 'video/webm', buffer: clip })
+    await videoTile(page).locator('input[type=file]').setInputFiles(videoFile)
     await expect(topPage(page).locator('[data-step="is_video"] video')).toHaveCount(1)
     await submit.click()
     await expect(toast(page)).toHaveText('提交成功')
@@ -307,7 +292,6 @@ test.describe('pre-review', () => {
 })
 
 const finalRoute = (num: string, task: string, more = '') => `${FINAL}?num=${num}&taskId=${task}${more}`
-const slot = (page: Page, step: string) => topPage(page).locator(`[data-step="${step}"] .shot-slot`)
 
 test.describe('final review', () => {
   test('the Pinduoduo review: content, copy, previews, video, both screenshots, one submission', async ({ page, context, svc }) => {
@@ -430,43 +414,27 @@ test.describe('final review', () => {
 test('a task from the orders tab through its pre-review, the approval and the posted review, landing at 440', async ({ page, svc }) => {
   test.setTimeout(90000)
   // a card names its goods, which the seed titles by the task
-  const orderCard = (num: string) => topPage(page).locator('.order-card').filter({ hasText: `试用好物 A${num.slice(2)} 限时体验装` })
+  const card = (num: string) => orderCard(page, `试用好物 A${num.slice(2)} 限时体验装`)
   // the list comes in batches, newest first: the task stands in the second
   const reach = async (num: string) => {
     await expect(async () => {
       await scrollPage(page, 'bottom')
-      await expect(orderCard(num)).toHaveCount(1, { timeout: 1000 })
+      await expect(card(num)).toHaveCount(1, { timeout: 1000 })
     }).toPass()
   }
   await open(page, ORDERS)
   await reach(t.pre340)
-  await orderCard(t.pre340).getByRole('button', { name: '去完成' }).click()
+  await card(t.pre340).getByRole('button', { name: '去完成' }).click()
   await expect.poll(() => route(page)).toBe(PRE)
-  await textField(page).fill(STORED_TEXT + REVIEW_KEYWORD)
-  await photoTile(page).locator('input[type=file]').setInputFiles(await pictures(page, 2))
-  await expect(photos(page)).toHaveCount(2)
-  await videoTile(page).locator('input[type=file]').setInputFiles({ name: 'v.webm', mimeType: 'video/webm', buffer: clip })
-  await expect(topPage(page).locator('[data-step="is_video"] video')).toHaveCount(1)
-  await topPage(page).getByRole('button', { name: '提交预评价' }).click()
-  await expect(topPage(page).locator('.result-heading')).toHaveText('已提交预评价，请等待审核！')
+  await sendPreReview(page, STORED_TEXT + REVIEW_KEYWORD)
   expect(await taskStatus(page, t.pre340)).toBe(410)
 
   svc.judgeReview(t.pre340, 'approve')
   await topPage(page).getByRole('button', { name: '查看订单' }).click()
   await expect.poll(() => route(page)).toBe(ORDERS)
   await reach(t.pre340)
-  await orderCard(t.pre340).getByRole('button', { name: '去完成' }).click()
+  await card(t.pre340).getByRole('button', { name: '去完成' }).click()
   await expect.poll(() => route(page)).toBe(FINAL)
-  const top = topPage(page)
-  await expect(top.getByRole('textbox', { name: '评价内容' })).toHaveValue(STORED_TEXT + REVIEW_KEYWORD)
-  await expect(top.locator('[data-step="pictures"] .thumbs img')).toHaveCount(2)
-  await expect(top.locator('[data-step="video"] video')).toHaveAttribute('src', /\.jpg$/)
-  for (const step of ['five_star_img', 'appraise_img']) {
-    await slot(page, step).locator('input[type=file]').setInputFiles(await pictures(page, 1))
-    await expect(slot(page, step).locator('img')).toHaveAttribute('src', /\.jpg$/)
-  }
-  await top.getByRole('button', { name: '提交评价' }).click()
-  await expect.poll(() => route(page)).toBe(SUCC)
-  await expect(topPage(page).locator('.result-heading')).toHaveText('已提交评价，请等待审核！')
+  await sendReview(page, STORED_TEXT + REVIEW_KEYWORD)
   expect(await taskStatus(page, t.pre340)).toBe(440)
 })

@@ -1,18 +1,15 @@
 // The purchase step against the stand-in: the loads and the status gate, the banners, the checks view,
 // the order view with its checks, the service's price answers and dialogs, the Pinduoduo road and the
 // correction of a rejected order.
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, logIn, openRoute, topPage, type Controls } from './support/fixtures'
 import { callsTo, topRoute } from './support/home'
-import { toastText } from './support/detail'
+import { openDetail, toastText } from './support/detail'
 import { shot } from './support/shots'
 import { seedTokens } from '../service/seed'
 import { purchaseNums as n, purchaseSecrets as p, purchaseTasks as t, trialNums, trialSecrets, trialUserIds } from '../service/seed-trying'
-import { actionButtons, openDetail } from './support/detail'
+import { applyAndBuy, button, ORDERS, orderCard, pick, STEP2, step, SUCC } from './support/trial'
 
-const STEP2 = '/pages/product-lists/trying-process/trying-step2'
-const SUCC = '/pages/product-lists/trying-process/trying-succ'
-const ORDERS = '/pages/product-lists/my-order-list'
 const COMMIT = '/guest/3.0/task/commit'
 
 type Key = keyof typeof n
@@ -32,17 +29,8 @@ async function openStep(page: Page, key: Key, query = '&show=1', opts: { account
   await expect(topPage(page).locator('.media-menu, .goods-head').first()).toBeVisible()
 }
 
-const step = (page: Page, title: string) => topPage(page).locator('.steps_items').filter({ has: page.locator('.steps_title', { hasText: title }) })
-const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
 const commits = (svc: Controls) => callsTo(svc.log(), COMMIT).map((c) => c.body as { num: string; events: Record<string, unknown>; confirm?: number })
 const dialog = (page: Page, text: string) => topPage(page).locator('.global-dialog.show').filter({ hasText: text })
-
-let pictureBytes: Buffer | null = null
-async function pick(page: Page, target: Locator, count = 1): Promise<void> {
-  pictureBytes ??= Buffer.from(await (await page.request.get('./media/cover/gift-1.png')).body())
-  const files = Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: pictureBytes! }))
-  await target.locator('input[type=file]').setInputFiles(files)
-}
 
 async function passShareCode(page: Page, key: Key): Promise<void> {
   await step(page, '核对淘口令').locator('textarea').fill(trialSecrets.shareCode(n[key]))
@@ -483,31 +471,11 @@ test.describe('the road from the offer to the order', () => {
     await svc.setState({ tasks: { [trialUserIds.trialReviewing]: [] } })
     await logIn(page, token)
     await openDetail(page, `project=0&num=${trialNums.ali}`)
-    await page.waitForLoadState('networkidle')
-    await actionButtons(page).filter({ hasText: '立即申请' }).click()
-    await expect.poll(() => topRoute(page).then((r) => r.route)).toBe('/pages/product-lists/trying-process/trying-step1')
-    const taskId = (await topRoute(page)).query.taskId
-    await expect(topPage(page).locator('.deadline-bar [role=timer]')).toBeVisible()
-    await topPage(page).locator('.submit-btn').click()
-    await expect.poll(() => topRoute(page).then((r) => r.route)).toBe(SUCC)
-
-    svc.draw(taskId)
-    const orderCard = () => topPage(page).locator('.order-card').filter({ hasText: '1688源头 竹纤维毛巾' })
-    await openRoute(page, ORDERS)
-    await orderCard().getByRole('button', { name: '去完成' }).click()
-    await expect.poll(() => topRoute(page)).toEqual({ route: STEP2, query: { num: trialNums.ali, taskId, show: '1' } })
-    await expect(step(page, '核对商品信息')).toBeVisible()
-    await button(page, '已完成，下一步').click()
-    await topPage(page).getByPlaceholder('请在此处粘贴阿里巴巴订单号').fill(p.taobaoOrder)
-    await topPage(page).getByPlaceholder('输入实际付款金额').fill('59')
-    await pick(page, topPage(page).locator('.order-form .shot-slot'))
-    await expect(topPage(page).locator('.order-form .shot-slot img')).not.toHaveAttribute('src', /1568861528019rx09xa/)
-    await button(page, '阿里巴巴已购买，提交订单').click()
-    await expect(toastText(page)).toHaveText('提交成功')
-    await expect.poll(() => topRoute(page)).toEqual({ route: SUCC, query: { status: '2' } })
+    const taskId = await applyAndBuy(page, svc, '1688源头 竹纤维毛巾')
     const task = await (await page.request.get(`./guest/3.0/task/detail?num=${encodeURIComponent(taskId)}`, { headers: { Authorization: 'Bearer ' + token } })).json()
     expect(task.data).toMatchObject({ status: 310, tb_order_id: p.taobaoOrder, buyer_real_pay_money: '59' })
-    await openRoute(page, ORDERS)
-    await expect(orderCard().locator('.order-status')).toHaveText('商家确认订单中')
+    await button(page, '查看订单').click()
+    await expect.poll(() => topRoute(page).then((r) => r.route)).toBe(ORDERS)
+    await expect(orderCard(page, '1688源头 竹纤维毛巾').locator('.order-status')).toHaveText('商家确认订单中')
   })
 })
