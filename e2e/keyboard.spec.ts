@@ -67,8 +67,9 @@ test.describe('the keyboard on the tab pages', () => {
       await page.waitForLoadState('networkidle')
       const count = await markControls(page, endless ? 'page' : 'both')
       expect(count).toBeGreaterThanOrEqual(5)
-      // about once through: the controls, and the scrolling boxes the browser lets Tab stop at too
-      expect(await missedOf(page, await tabRound(page, Math.ceil(count * 1.2) + 20))).toEqual([])
+      // about twice through: the controls, the scrolling boxes the browser lets Tab stop at too, and
+      // rows a late batch may still add (the orders tab fills the screen batch by batch)
+      expect(await missedOf(page, await tabRound(page, count * 2 + 20))).toEqual([])
       if (endless) {
         // from the control just before the tab bar
         expect(await markControls(page, 'tabbar')).toBe(5)
