@@ -19,6 +19,9 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets', 'index-ZUdm-auC.js'), script)
   writeFileSync(join(dist, 'assets', 'index-CZVFhUyD.css'), '.a{color:red}\n'.repeat(100))
   writeFileSync(join(dist, 'static', 'icon-1.png'), Buffer.alloc(2000, 7))
+  // a page's tiny chunk, and one too short to gain anything from a coding
+  writeFileSync(join(dist, 'assets', 'tiny-B1c2D3e4.js'), 'import{a as o}from"./index-ZUdm-auC.js";export default function(){return o("tiny chunk")}\n')
+  writeFileSync(join(dist, 'assets', 'bare-B1c2D3e4.js'), 'export{}\n')
   app = await buildServer({ distDir: dist })
 })
 afterAll(() => app.close())
@@ -36,6 +39,14 @@ describe('serving the built app', () => {
     expect(res.headers['cache-control']).toBe(IMMUTABLE)
     expect(decode(res.rawPayload).toString()).toBe(script)
     if (coding) expect(res.rawPayload.length).toBeLessThan(script.length / 3)
+  })
+
+  it('compresses a tiny chunk when that makes it smaller, and sends a bare one as it is', async () => {
+    const tiny = await app.inject({ url: '/assets/tiny-B1c2D3e4.js', headers: { 'accept-encoding': 'br' } })
+    expect(tiny.headers['content-encoding']).toBe('br')
+    expect(brotliDecompressSync(tiny.rawPayload).toString()).toContain('tiny chunk')
+    const bare = await app.inject({ url: '/assets/bare-B1c2D3e4.js', headers: { 'accept-encoding': 'br' } })
+    expect([bare.headers['content-encoding'], bare.body]).toEqual([undefined, 'export{}\n'])
   })
 
   it('compresses sheets, keeps pictures as they are, and has index.html and unhashed files revalidated', async () => {

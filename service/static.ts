@@ -68,9 +68,12 @@ async function load(file: string): Promise<Served> {
   if (kept?.etag === etag) return kept
   const raw = await readFile(file)
   const entry: Served = { etag, raw }
-  if (compressible.has(extname(file).toLowerCase()) && raw.length >= 512) {
-    entry.br = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
-    entry.gzip = gzipSync(raw, { level: 9 })
+  // small files too (a page's tiny chunks), each coding kept only where it is smaller than the file
+  if (compressible.has(extname(file).toLowerCase()) && raw.length >= 64) {
+    const br = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+    const gzip = gzipSync(raw, { level: 9 })
+    if (br.length < raw.length) entry.br = br
+    if (gzip.length < raw.length) entry.gzip = gzip
   }
   served.set(file, entry)
   return entry
