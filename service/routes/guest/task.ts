@@ -122,6 +122,14 @@ const isFlag = (v: unknown) => !!v && v !== '0' && v !== 0
 const applyBody = shaped(['num'], { events: { type: 'object', maxProperties: 20 } })
 
 /** The caller's task and its offer, or the refusal to send. */
+/** A step's question (the first step's or the purchase step's): the trimmed answers must agree. */
+function answerCheck(offer: Offer, key: 'apply_browse_goods' | 'accept_browse_goods', answer: unknown): Envelope<null> {
+  const expected = demandsOf(offer)[key]?.answer
+  if (typeof expected !== 'string') return fail(422, '该任务没有问题')
+  if (typeof answer !== 'string' || answer.trim() !== expected.trim()) return fail(1621, '答案错误')
+  return ok<null>(null)
+}
+
 function ownTask(user: User, num: string): { task: TaskRow; offer: Offer } | Envelope<null> {
   if (!num) return fail(422, '缺少任务编号')
   const found = tasksOf(user).find((t) => t.num === num)
@@ -235,10 +243,7 @@ export default async function task(app: FastifyInstance) {
     const body = fieldsOf(req.body)
     const own = ownTask(user, text(body.num).trim())
     if ('code' in own) return own
-    const expected = demandsOf(own.offer).apply_browse_goods?.answer
-    if (typeof expected !== 'string') return fail(422, '该任务没有问题')
-    if (typeof body.answer !== 'string' || body.answer.trim() !== expected.trim()) return fail(1621, '答案错误')
-    return ok<null>(null)
+    return answerCheck(own.offer, 'apply_browse_goods', body.answer)
   })
 
   // The first step's application: a task in 100 within its time, with every demanded screenshot.
@@ -351,10 +356,7 @@ export default async function task(app: FastifyInstance) {
     const body = fieldsOf(req.body)
     const own = ownTask(user, text(body.num).trim())
     if ('code' in own) return own
-    const expected = demandsOf(own.offer).accept_browse_goods?.answer
-    if (typeof expected !== 'string') return fail(422, '该任务没有问题')
-    if (text(body.answer).trim() !== expected.trim()) return fail(1621, '答案错误')
-    return ok<null>(null)
+    return answerCheck(own.offer, 'accept_browse_goods', body.answer)
   })
 
   // The order of a task in 240, 300 or 320: found among the marketplace's orders, priced against the
