@@ -37,7 +37,7 @@ export function detailTab(page: Page, label: '返利规则' | '猜你喜欢') {
 }
 
 /** Waits for a bottom sheet's slide-in to end. */
-export async function sheetOpen(page: Page, cls: 'tag-sheet' | 'spec-sheet') {
+export async function sheetOpen(page: Page, cls: 'tag-sheet' | 'variant-sheet') {
   const sheet = topPage(page).locator(`.${cls}.show`)
   await sheet.waitFor()
   await page.waitForTimeout(350)
