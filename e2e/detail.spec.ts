@@ -135,7 +135,7 @@ test.describe('the offer', () => {
     await expect(top.locator('.tag-sheet.show')).toHaveCount(0)
   })
 
-  test('specifications: the first, the sheet of all, and the note', async ({ page }) => {
+  test('variants: the first, the sheet of all, and the note', async ({ page }) => {
     await openDetail(page, `project=0&num=${n.plain}`)
     const top = topPage(page)
     const size = top.locator('.home-details-size').first()

@@ -63,7 +63,7 @@ export const complainFixtures = {
   battle: 303,
   /** status 2, two proposed lines, on Tmall */
   answeredShort: 304,
-  /** status 1, no deadline, no marketplace, any specification, an empty history */
+  /** status 1, no deadline, no marketplace, any variant, an empty history */
   bare: 311,
   /** received: two penalties, one, none */
   received: [401, 402, 403],

@@ -1,5 +1,5 @@
 // Offers opened by the detail screen: one for every state of its action area, both rebate forms,
-// buyer shows, an ended offer, a full one with a next period, 0, 1 and 3 specifications, seven
+// buyer shows, an ended offer, a full one with a next period, 0, 1 and 3 variants, seven
 // tags; the old user's tasks, marks and vouchers on them; and 15 related offers of one category
 // (a page of 10, a page of 5, then an empty page).
 import { offer, usesBenchSeed, type GoodsState, type Offer, type OfferDetail } from './seed-goods'

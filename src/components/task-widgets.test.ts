@@ -37,7 +37,7 @@ const goods = (info: Record<string, unknown> = {}, extra: Partial<GoodsInfo> = {
 })
 
 describe('goods summary', () => {
-  it('draws the goods block: badge, shop, cover at width 400, price, quantity, first specification', () => {
+  it('draws the goods block: badge, shop, cover at width 400, price, quantity, first variant', () => {
     const specs = [{ text: '白 M' }, { text: '蓝 L' }, { text: '黑 XL' }]
     const w = mount(GlGoods, { props: { goodsInfo: goods({ apoint_spec: specs, note: '勿用券' }) } })
     expect(w.find('.platform-tb').exists()).toBe(true)
@@ -51,7 +51,7 @@ describe('goods summary', () => {
     expect(w.text()).not.toContain('您使用的商品')
   })
 
-  it('lists all three specifications in the sheet, which any tap closes', async () => {
+  it('lists all three variants in the sheet, which any tap closes', async () => {
     const specs = [{ text: '白 M' }, { text: '蓝 L' }, { text: '黑 XL' }]
     const w = mount(GlGoods, { props: { goodsInfo: goods({ apoint_spec: specs }) }, attachTo: document.body })
     await w.find('.media-menu__more').trigger('click')
@@ -72,7 +72,7 @@ describe('goods summary', () => {
     ['one', [{ text: '白 M' }], '规格:白 M'],
     ['none', [], '规格:随意拍 随意拍'],
     ['missing', undefined, '规格:随意拍 随意拍'],
-  ])('%s specification: %s and no link', (_, list, line) => {
+  ])('%s variant: %s and no link', (_, list, line) => {
     const w = mount(GlGoods, { props: { goodsInfo: goods({ apoint_spec: list, note: '' }) } })
     expect(w.text()).toContain(line)
     expect(w.find('.media-menu__more').exists()).toBe(false)

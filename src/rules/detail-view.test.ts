@@ -18,7 +18,7 @@ describe('tags', () => {
   })
 })
 
-describe('specifications', () => {
+describe('variants', () => {
   it.each([
     ['none', [], ANY_SPEC],
     ['absent', undefined, ANY_SPEC],

@@ -1,4 +1,4 @@
-// What the detail screen derives from the detail record: tags, specifications, the buyer-show
+// What the detail screen derives from the detail record: tags, variants, the buyer-show
 // demands, the rebate breakdown, the full-places strip and the end countdown.
 import { UTC2Date } from '@/utils'
 import { isSet } from './detail-action'

@@ -20,7 +20,7 @@ export interface GoodsInfoInfo {
   order_price?: number | string
   real_price?: number | string
   is_buyshow?: Flag
-  /** the specifications the user may buy; empty means any */
+  /** the variants the user may buy; empty means any */
   apoint_spec?: GoodsSpec[]
   note?: string
   /** "y-m-d h:i:s", local time */
