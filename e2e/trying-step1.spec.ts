@@ -62,6 +62,8 @@ test.describe('loading and the deadline', () => {
     await openStep(page, seedTokens.trialBound, n.plain, t.plain)
     await step(page, '核对淘口令').locator('textarea').fill(s.shareCode(n.plain))
     await step(page, '核对淘口令').getByRole('button', { name: '点击核对' }).click()
+    // the button comes on with the check's reply
+    await expect(step(page, '核对淘口令').getByText('核对正确')).toBeVisible()
     await tapSubmit(page)
     await expect.poll(() => topRoute(page).then((r) => r.route)).toBe(SUCC)
     // past the old deadline and the second the time-up would wait
@@ -284,6 +286,7 @@ test.describe('the checks', () => {
     await openStep(page, seedTokens.trialBound, n.sure, t.sure)
     await step(page, '核对淘口令').locator('textarea').fill(s.shareCode(n.sure))
     await step(page, '核对淘口令').getByRole('button', { name: '点击核对' }).click()
+    await expect(step(page, '核对淘口令').getByText('核对正确')).toBeVisible()
     await tapSubmit(page)
     await expect.poll(() => topRoute(page).then((r) => r.route)).toBe(SUCC)
     expect((await topRoute(page)).query).toEqual({ status: '100', num: n.sure, taskId: t.sure, hour: String(s.awardTimeLimit) })
