@@ -222,6 +222,15 @@ test.describe('page events', () => {
     await frames(page)
     await scrollTo(await scroller.evaluate((el) => el.scrollHeight - el.clientHeight))
     expect((await events(page)).filter((e) => e.name === 'reachBottom')).toHaveLength(3)
+    // rows that land and a jump to their end within one frame: no frame sees the page short of it
+    await scroller.evaluate((el) => {
+      const more = document.createElement('div')
+      more.style.height = '1000px'
+      el.querySelector('.gl-page__body')!.appendChild(more)
+      el.scrollTop = el.scrollHeight
+    })
+    await frames(page)
+    expect((await events(page)).filter((e) => e.name === 'reachBottom')).toHaveLength(4)
   })
 
   test('hiding and showing the app runs App hide/show and the top page hide/show', async ({ page }) => {

@@ -19,6 +19,7 @@ function pageEntry(): PageEntry {
     scrollEl: null,
     scrollTop: 0,
     nearBottom: false,
+    bottomHeight: 0,
     alive: true,
   }
 }

@@ -24,6 +24,8 @@ export interface PageEntry {
   scrollEl: HTMLElement | null
   scrollTop: number
   nearBottom: boolean
+  /** The content's height when the end was last approached. */
+  bottomHeight: number
   alive: boolean
 }
 
@@ -140,6 +142,7 @@ async function createEntry(url: string): Promise<PageEntry | null> {
     scrollEl: null,
     scrollTop: 0,
     nearBottom: false,
+    bottomHeight: 0,
     alive: true,
   }
 }
@@ -387,9 +390,11 @@ export function pageScrolled(entry: PageEntry, distance: number): void {
   if (!el) return
   fire(entry, 'pageScroll', { scrollTop: el.scrollTop })
   const near = distanceToBottom(el) <= distance
-  // fire on entering the zone, re-arm on leaving it
-  if (near && !entry.nearBottom) fire(entry, 'reachBottom')
+  // fire on entering the zone, re-arm on leaving it; content that grew or shrank since the last
+  // approach is a new end, even when rows landed and the page jumped to them within one frame
+  if (near && (!entry.nearBottom || el.scrollHeight !== entry.bottomHeight)) fire(entry, 'reachBottom')
   entry.nearBottom = near
+  if (near) entry.bottomHeight = el.scrollHeight
 }
 
 /** The content grew or shrank: rows appended below re-arm reachBottom without a scroll. */
