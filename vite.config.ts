@@ -9,9 +9,12 @@ import { rpx } from './scripts/postcss-rpx.ts'
 import { globalComponents } from './scripts/global-components.ts'
 import { groupSheets } from './scripts/group-sheets.ts'
 import { iconFont } from './scripts/icon-font.ts'
-import { firstScreenPreload } from './scripts/first-screen.ts'
+import { firstScreenGroups, firstScreenPreload } from './scripts/first-screen.ts'
 import { entryRegistry, tabPages } from './scripts/tab-pages.ts'
 
+const platformIndex = (id: string) => id.endsWith('/src/platform/index.ts')
+// indexes that only re-export: a module importing one uses a few of the modules it names
+const barrel = (id: string) => platformIndex(id) || id.endsWith('/node_modules/vant/es/index.mjs')
 const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
 
@@ -53,7 +56,11 @@ export default defineConfig({
   build: {
     // the platform's index only re-exports: a screen importing from it must not pull a chunk of
     // the modules it names but does not use (their own side effects run with the entry)
-    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !id.endsWith('/src/platform/index.ts') } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !platformIndex(id) },
+      // the first screen's modules beyond the entry come as one file
+      output: { codeSplitting: { groups: firstScreenGroups(src('app.json'), src('').replace(/\/$/, ''), barrel) } },
+    },
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     // raster pictures stay files: base64 in the sheet would weigh on the first load, files load when shown

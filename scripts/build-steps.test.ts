@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { groupFiles, leadingClasses, staticClasses } from './group-sheets'
 import { cutIconSheet, iconNamesIn } from './icon-font'
 import { firstRegistry } from './tab-pages'
+import { firstScreenGroups } from './first-screen'
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -74,5 +75,23 @@ describe("the entry's registry", () => {
       expect(p.style).toEqual(tabs.includes(p.path) ? whole.style : undefined)
     }
     expect([first.tabBar, first.globalStyle, first.networkTimeout]).toEqual([app.tabBar, app.globalStyle, app.networkTimeout])
+  })
+})
+
+describe('the chunk group of the first screen', () => {
+  it('takes what the home page reaches, not the page itself, nor what lies only behind a re-exporting index', () => {
+    const graph: Record<string, string[]> = {
+      '/app/src/pages/home/home.vue': ['/app/src/pages/home/home.vue?vue&type=script', '/app/src/pages/home/home.vue?vue&type=style'],
+      '/app/src/pages/home/home.vue?vue&type=script': ['/app/src/api/activity.ts', '/app/src/platform/index.ts', '/app/src/components/card.vue'],
+      '/app/src/components/card.vue': ['/app/src/rules/card.ts'],
+      '/app/src/platform/index.ts': ['/app/src/platform/widgets/Picker.vue'],
+      '/app/src/pages/home/home-detail.vue': ['/app/src/rules/detail.ts'],
+    }
+    const ctx = { getModuleInfo: (id: string) => (id in graph || Object.values(graph).some((d) => d.includes(id)) ? { importedIds: graph[id] ?? [] } : null) }
+    const [entryGroup, group] = firstScreenGroups(at('../src/app.json'), '/app/src', (id) => id.endsWith('/platform/index.ts'))
+    expect('tags' in entryGroup && entryGroup.tags).toEqual(['$initial'])
+    const name = group.name as (id: string, c: typeof ctx) => string | null
+    const taken = Object.keys(graph).concat(Object.values(graph).flat()).filter((id, i, all) => all.indexOf(id) === i && name(id, ctx))
+    expect(taken.sort()).toEqual(['/app/src/api/activity.ts', '/app/src/components/card.vue', '/app/src/rules/card.ts'])
   })
 })

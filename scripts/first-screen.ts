@@ -54,3 +54,47 @@ export function firstScreenPreload(registryFile: string): Plugin {
     },
   }
 }
+
+interface GraphInfo { importedIds: readonly string[] }
+type Graph = { getModuleInfo(id: string): GraphInfo | null }
+
+/** The ids a module reaches through static imports, itself included, not looking past `barrels`. */
+function staticClosure(graph: Graph, start: string, barrels: (id: string) => boolean): Set<string> {
+  const seen = new Set<string>()
+  const stack = [start]
+  while (stack.length) {
+    const id = stack.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    if (barrels(id)) continue
+    for (const dep of graph.getModuleInfo(id)?.importedIds ?? []) stack.push(dep)
+  }
+  return seen
+}
+
+/**
+ * A chunk group of what the first screen needs beyond the entry: over HTTP/1.1 each file costs a
+ * round trip, and the home tab's two dozen small chunks come as one. The page's own module keeps
+ * its chunk (its sheet stays its own), and what the entry holds stays there.
+ */
+export function firstScreenGroups(registryFile: string, srcRoot: string, barrels: (id: string) => boolean) {
+  return [
+    // any group changes how the rest is split: the entry's own modules are held together first
+    { name: 'index', tags: ['$initial' as const], includeDependenciesRecursively: false, priority: 2 },
+    firstScreenGroup(registryFile, srcRoot, barrels),
+  ]
+}
+
+function firstScreenGroup(registryFile: string, srcRoot: string, barrels: (id: string) => boolean) {
+  const { pages } = JSON.parse(readFileSync(registryFile, 'utf8')) as { pages: { path: string }[] }
+  const home = `${srcRoot}/${pages[0].path}.vue`
+  let members: Set<string> | null = null
+  return {
+    debugName: 'first-screen',
+    name: (id: string, ctx: Graph): string | null => {
+      // a re-exporting index leads to every module it names, most of which the page never uses
+      members ??= ctx.getModuleInfo(home) ? staticClosure(ctx, home, barrels) : new Set()
+      return members.has(id) && !barrels(id) && !id.startsWith(home) ? 'first-screen' : null
+    },
+  }
+}

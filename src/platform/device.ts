@@ -29,7 +29,16 @@ export function pushClientId(): string {
   return (import.meta.env?.VITE_PUSH_CLIENT_ID as string | undefined) ?? ''
 }
 
+// Reading the window's size forces a layout when the page has changed since the last frame, and
+// every request sends the info: it is read again only after a resize.
+let cached: SystemInfo | null = null
+if (typeof window !== 'undefined') window.addEventListener('resize', () => { cached = null })
+
 export function getSystemInfo(): SystemInfo {
+  return { ...(cached ??= readSystemInfo()) }
+}
+
+function readSystemInfo(): SystemInfo {
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
   const w = typeof window !== 'undefined' ? window : undefined
   return {
