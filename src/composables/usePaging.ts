@@ -2,10 +2,11 @@
 // A reply that belongs to an earlier restart is dropped, so rows of another list never land
 // in this one; while a page is in flight a further request sends nothing; a failed page is
 // asked for again at the next request (or a tap on LoadMore's failure line).
-// A restart takes the page back to its top, where its end is approached anew.
-import { computed, shallowRef, ref, triggerRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+// A restart takes the page back to its top, where its end is approached anew. A page that leaves
+// the end in view brings no scroll to ask for the next one, so the next one is asked at once.
+import { computed, nextTick, shallowRef, ref, triggerRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { PagedReply, ResponseEnvelope } from '@/api'
-import { scrollPageToTop, usePage } from '@/platform/lifecycle'
+import { endInView, scrollPageToTop, usePage } from '@/platform/lifecycle'
 
 export interface PagingOptions<T> {
   /** Rows per page; a shorter page is the last one. */
@@ -82,6 +83,7 @@ export function usePaging<T>(
     if (opts.cursor) page.value = opts.cursor(rows[rows.length - 1])
     list.value = list.value.concat(rows)
     if (rows.length < pageSize) isLast.value = true
+    else void nextTick(() => { if (gen === generation && endInView(page$)) void next() })
   }
 
   function clear(): void {
