@@ -142,6 +142,21 @@ test.describe('the voucher wallet', () => {
     )
   })
 
+  test('a page that came while the wallet was hidden asks for the next one when it shows again, not before', async ({ page, svc }) => {
+    svc.script({ path: RECEIVES, reply: { kind: 'delay', ms: 1200 } })
+    await logIn(page, seedTokens.oldUser)
+    await openRoute(page, WALLET)
+    await expect.poll(() => queries(svc, RECEIVES)).toHaveLength(1)
+    await nav(page, 'push', ZONE_ROUTES.vouchers)
+    await expect(topPage(page)).toHaveAttribute('data-route', ZONE_ROUTES.vouchers)
+    await page.waitForTimeout(1600)
+    expect(queries(svc, RECEIVES).map((q) => q.page)).toEqual(['1'])
+    await nav(page, 'back')
+    await expect(cards(page)).toHaveCount(2)
+    await expect(topPage(page).locator('.voucher-end')).toHaveText('没有更多券喽~')
+    expect(queries(svc, RECEIVES).map((q) => q.page)).toEqual(['1', '2'])
+  })
+
   test('no vouchers: the same empty line on every tab; the footer only after an empty page', async ({ page, svc }) => {
     await logIn(page, seedTokens.newcomer)
     await openRoute(page, WALLET)

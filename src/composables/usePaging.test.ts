@@ -190,7 +190,7 @@ describe('usePaging', () => {
     const c = controlled()
     let p!: Paging<number>
     mount(defineComponent({ setup() { p = usePaging<number>(c.fetch); return () => null } }), {
-      global: { provide: { [PAGE_KEY as symbol]: { scrollEl: scroller } as unknown as PageEntry } },
+      global: { provide: { [PAGE_KEY as symbol]: { scrollEl: scroller, hooks: new Map() } as unknown as PageEntry } },
     })
     p.restart()
     await c.answer(0, ok(c.rows(1, 10)))
@@ -219,7 +219,7 @@ describe('usePaging', () => {
     const c = controlled()
     let p!: Paging<number>
     mount(defineComponent({ setup() { p = usePaging<number>(c.fetch, { pageSize: 0 }); return () => null } }), {
-      global: { provide: { [PAGE_KEY as symbol]: { scrollEl: scroller } as unknown as PageEntry } },
+      global: { provide: { [PAGE_KEY as symbol]: { scrollEl: scroller, hooks: new Map() } as unknown as PageEntry } },
     })
     p.restart()
     await c.answer(0, ok(c.rows(1, 3)))
