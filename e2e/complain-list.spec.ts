@@ -181,7 +181,8 @@ test.describe('the after-sales list', () => {
     expect(await hash(page)).toBe(`#${RECEIVED}?id=402`)
     await page.goBack()
     await expect(cards(page)).toHaveCount(3)
-    await expect.poll(() => listQueries(svc)).toEqual([{ page: '1', page_size: '10', is_me: '1' }])
+    // three cards leave the end in view: page 2 follows at once
+    await expect.poll(() => listQueries(svc)).toEqual([{ page: '1', page_size: '10', is_me: '1' }, { page: '2', page_size: '10', is_me: '1' }])
     expect(constNames(svc.log())).toEqual([TABLE.merchantType, TABLE.taskPunish, TABLE.merchantType, TABLE.status])
   })
 
@@ -189,7 +190,8 @@ test.describe('the after-sales list', () => {
     await open(page, `${LIST}?id=2`)
     await expect(topPage(page).locator('.nav-item.current')).toHaveText('我收到的')
     await expect(cards(page)).toHaveCount(3)
-    expect(listQueries(svc)).toEqual([{ page: '1', page_size: '10', is_me: '1' }])
+    // three cards leave the end in view: page 2 follows at once
+    await expect.poll(() => listQueries(svc)).toEqual([{ page: '1', page_size: '10', is_me: '1' }, { page: '2', page_size: '10', is_me: '1' }])
     const c = card(page, 401)
     await expect(c.locator('.violation div')).toHaveText(['违规类型: 未按要求下单', '违规原因: 未按要求的规格下单'])
     await expect(c.locator('.order-btn')).toHaveText(['详情'])
@@ -223,7 +225,8 @@ test.describe('the after-sales list', () => {
     await expect(cards(page)).toHaveCount(3)
     await expect.poll(() => constNames(svc.log()).length, { timeout: 5000 }).toBe(2)
     await page.waitForTimeout(500)
-    expect(listQueries(svc)).toEqual([{ page: '1', page_size: '10', is_me: '1' }])
+    // only the tapped tab's pages (its three cards leave the end in view, so page 2 too)
+    expect(listQueries(svc)).toEqual([{ page: '1', page_size: '10', is_me: '1' }, { page: '2', page_size: '10', is_me: '1' }])
     await expect(cards(page)).toHaveCount(3)
   })
 

@@ -49,7 +49,8 @@ test.describe('the gauge', () => {
   test('nothing shows until the meter answers; "规则" and "提升信用" open their pages', async ({ page, svc }) => {
     svc.script({ path: METER, times: 1, reply: { kind: 'delay', ms: 800 } })
     await openScore(page, svc)
-    await expect.poll(() => listCalls(svc).length).toBe(1)
+    // the list is asked meanwhile (its rows, not drawn yet, leave the end in view, so it reads on)
+    await expect.poll(() => listCalls(svc)[0]).toEqual({ month: thisMonth(), type: '0', last_id: '' })
     await expect(head(page)).toHaveCount(0)
     await expect(rows(page)).toHaveCount(0)
     await expect(head(page).locator('.credit-figure')).toHaveText('95')
@@ -245,11 +246,15 @@ test.describe('the history', () => {
     await expect(popup.locator('.van-picker-column__item').last()).toHaveText('2017年01月')
     await popup.getByText('取消', { exact: true }).click()
 
-    await pageTo(page, 1)
+    // the month's one row leaves the end in view: the next page, asked below it, comes back empty
+    const below = { month: lastMonth(), type: '0', last_id: String(creditIds.lastMonth) }
+    await expect.poll(() => listCalls(svc).at(-1)).toEqual(below)
+    const n = listCalls(svc).length
     await pickMonth(page, label(lastMonth()))
+    await expect.poll(() => listCalls(svc).slice(n)).toEqual([{ ...below, last_id: '' }, below])
     svc.clearLog()
     await pickMonth(page, label(lastMonth()))
-    await expect.poll(() => listCalls(svc)).toEqual([{ month: lastMonth(), type: '0', last_id: '' }])
+    await expect.poll(() => listCalls(svc)).toEqual([{ month: lastMonth(), type: '0', last_id: '' }, below])
     await expect(rows(page)).toHaveCount(1)
   })
 })

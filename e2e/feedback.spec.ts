@@ -279,7 +279,8 @@ test.describe('the feedback form', () => {
     await expect(entries(page).first().locator('.content')).toHaveText('第一次反馈')
     await expect(entries(page).first().locator('.reply')).toHaveCount(0)
     await expect(entries(page).first().locator('.date')).toHaveText(await dayOf(page, before))
-    expect(listPages(svc)).toEqual([{ page: '1' }])
+    // one entry leaves the end in view: page 2 follows at once, and only on the new history
+    await expect.poll(() => listPages(svc)).toEqual([{ page: '1' }, { page: '2' }])
     // history, form, sent screen, history
     await expect(page.locator('.gl-page')).toHaveCount(4)
     await nav(page, 'back')

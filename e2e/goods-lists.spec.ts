@@ -18,13 +18,14 @@ const listForm = { page: '1', order: '', sort: '', ...noDirections, ...zeroFlags
 const title = (page: import('@playwright/test').Page) => topPage(page).locator('.gl-titlebar__title')
 const card = (page: import('@playwright/test').Page, num: string) => drawCards(page).filter({ has: page.locator(`img[src^="/media/cover/${num}."]`) })
 
-/** Scrolls to the end until the list has asked for `pages` pages. */
+/** Scrolls to the end until the list has asked for `pages` pages (a page that leaves the end in
+ *  view brings the next one without a scroll). */
 async function scrollToPage(page: import('@playwright/test').Page, asked: () => number, pages: number) {
   while (asked() < pages) {
     const before = asked()
     await scrollPage(page, 0)
     await scrollPage(page, 'bottom')
-    await expect.poll(asked).toBe(before + 1)
+    await expect.poll(asked).toBeGreaterThan(before)
   }
 }
 
@@ -68,19 +69,22 @@ test.describe('member goods', () => {
     await option(page, '视频评价').click()
     await option(page, '淘宝').click()
     svc.clearLog()
+    // the filtered offers leave the end in view, so each start asks page 2 too: count the starts
+    const starts = () => queries(svc, MEMBER_LIST).filter((q) => q.page === '1')
+    const filtered = { ...listForm, is_video: '1', platform: '1', category_id: '0' }
     await drawer(page).locator('.sub').click()
     await expect(drawer(page)).not.toHaveClass(/show/)
-    await expect.poll(() => queries(svc, MEMBER_LIST)).toEqual([{ ...listForm, is_video: '1', platform: '1', category_id: '0' }])
+    await expect.poll(() => queries(svc, MEMBER_LIST)).toEqual([filtered, { ...filtered, page: '2' }])
     await sortKey(page, 'unit_price').click()
     await topPage(page).locator('.category-tabs .tab-item').nth(2).click()
-    await expect.poll(() => queries(svc, MEMBER_LIST).length).toBe(3)
-    expect(queries(svc, MEMBER_LIST)[2]).toEqual({ ...listForm, is_video: '1', platform: '1', order: 'unit_price', unit_price: '1', category_id: '6' })
+    await expect.poll(() => starts().length).toBe(3)
+    expect(starts()[2]).toEqual({ ...listForm, is_video: '1', platform: '1', order: 'unit_price', unit_price: '1', category_id: '6' })
 
     await openDrawer(page)
     await drawer(page).locator('.reset').click()
-    await expect.poll(() => queries(svc, MEMBER_LIST).length).toBe(4)
+    await expect.poll(() => starts().length).toBe(4)
     const { online_time: _a, unit_price: _b, surplus_number: _c, ...initial } = listForm
-    expect(queries(svc, MEMBER_LIST)[3]).toEqual({ ...initial, category_id: '6' })
+    expect(starts()[3]).toEqual({ ...initial, category_id: '6' })
     await expect(drawer(page)).not.toHaveClass(/show/)
   })
 
@@ -149,16 +153,18 @@ test.describe("today's new goods", () => {
     await shot(page, 'today-lists-drawer')
     await option(page, '花呗信用卡').click()
     await drawer(page).locator('.sub').click()
-    await expect.poll(asked).toBe(5)
-    expect(queries(svc, TODAY_LIST)[4]).toEqual({ ...listForm, is_loans: '1', order: 'unit_price', unit_price: '1' })
+    // the one card left leaves the end in view: page 2 is asked at once
+    await expect.poll(asked).toBe(6)
+    const loans = { ...listForm, is_loans: '1', order: 'unit_price', unit_price: '1' }
+    expect(queries(svc, TODAY_LIST).slice(4)).toEqual([loans, { ...loans, page: '2' }])
     await expect(drawCards(page)).toHaveCount(1)
     await expect(drawer(page)).not.toHaveClass(/show/)
 
     await openDrawer(page)
     await drawer(page).locator('.reset').click()
-    await expect.poll(asked).toBe(6)
+    await expect.poll(asked).toBe(7)
     const { online_time: _a, unit_price: _b, surplus_number: _c, ...initial } = listForm
-    expect(queries(svc, TODAY_LIST)[5]).toEqual(initial)
+    expect(queries(svc, TODAY_LIST)[6]).toEqual(initial)
     await expect(drawCards(page)).toHaveCount(7)
   })
 })
@@ -196,11 +202,13 @@ test.describe('newcomer goods', () => {
     const asked = () => queries(svc, NEWER_LIST).length
     await scrollToPage(page, asked, 3)
     await expect(drawCards(page)).toHaveCount(21)
+    // page 3's one card leaves the end in view: the empty page 4 follows and ends the list
+    await expect.poll(asked).toBe(4)
 
     const price = sortKey(page, 'unit_price')
     await expect(topPage(page).locator('.sort .sort-item')).toHaveText(['综合', '价格', '上线时间', '剩余份数'])
     await expect(topPage(page).locator('.sort .filter')).toHaveCount(0)
-    for (const [n, dir, lit] of [[4, '1', ['up']], [5, '2', ['down']], [6, '1', ['up']]] as const) {
+    for (const [n, dir, lit] of [[5, '1', ['up']], [6, '2', ['down']], [7, '1', ['up']]] as const) {
       await price.click()
       await expect.poll(asked).toBe(n)
       expect(queries(svc, NEWER_LIST)[n - 1]).toEqual({ page: '1', page_size: '10', order: 'unit_price', ...noDirections, unit_price: dir })
@@ -212,12 +220,12 @@ test.describe('newcomer goods', () => {
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
 
     await sortKey(page, 'online_time').click()
-    await expect.poll(asked).toBe(7)
-    expect(queries(svc, NEWER_LIST)[6]).toEqual({ page: '1', page_size: '10', order: 'online_time', ...noDirections, online_time: '1' })
+    await expect.poll(asked).toBe(8)
+    expect(queries(svc, NEWER_LIST)[7]).toEqual({ page: '1', page_size: '10', order: 'online_time', ...noDirections, online_time: '1' })
     await expect.poll(() => litArrows(page, 'online_time')).toEqual(['up'])
     expect(await litArrows(page, 'unit_price')).toEqual([])
     await price.click()
-    await expect.poll(asked).toBe(8)
-    expect(queries(svc, NEWER_LIST)[7]).toMatchObject({ order: 'unit_price', unit_price: '1', online_time: '' })
+    await expect.poll(asked).toBe(9)
+    expect(queries(svc, NEWER_LIST)[8]).toMatchObject({ order: 'unit_price', unit_price: '1', online_time: '' })
   })
 })

@@ -23,7 +23,9 @@ test.describe('the coin-exchange zone', () => {
     await expect(marked(page)).toHaveAttribute('data-slot', '1')
     await expect(buttons(page).first()).toHaveText('马上抢')
     await expect(topPage(page).locator('.sort .sort-item')).toHaveText(['综合', '果币', '上线时间', '剩余份数'])
-    expect(listQueries(svc, 'exchange')).toEqual([{ page: '1', page_size: '10', time: tenSeconds('2026-04-13 07:30:00'), ...noSort }])
+    // four cards leave the end in view: page 2 is asked at once
+    const first = { page: '1', page_size: '10', time: tenSeconds('2026-04-13 07:30:00'), ...noSort }
+    await expect.poll(() => listQueries(svc, 'exchange')).toEqual([first, { ...first, page: '2' }])
     await expect.poll(() => asked(svc, [USER_INFO])).toEqual([USER_INFO])
     // no counter, rules, load-more line or quick navigation here
     await expect(topPage(page).locator('.zone-counter, .rules-btn, .load-more, .fixed-btn')).toHaveCount(0)
@@ -60,8 +62,10 @@ test.describe('the coin-exchange zone', () => {
     await expect(marked(page)).toHaveAttribute('data-slot', '3')
     await expect(states(page).nth(2)).toHaveText('已结束')
     await timeTabs(page).nth(2).click()
-    await expect.poll(() => listQueries(svc, 'exchange').length).toBe(2)
-    expect(listQueries(svc, 'exchange')[1].time).toBe(tenSeconds('2026-04-13 18:00:00'))
+    // a short slot asks its page 2 at once: count the starts (page 1) only
+    const starts = () => listQueries(svc, 'exchange').filter((q) => q.page === '1')
+    await expect.poll(() => starts().length).toBe(2)
+    expect(starts()[1].time).toBe(tenSeconds('2026-04-13 18:00:00'))
     await expect(buttons(page).first()).toHaveText('已结束')
     expect(new Set(await buttons(page).allTextContents())).toEqual(new Set(['已结束']))
 
@@ -92,8 +96,10 @@ test.describe('the coin-exchange zone', () => {
     await expect(sortKey(page, 'online_time')).toHaveClass(/current/)
     await shot(page, 'exchange-sorted')
     await timeTabs(page).nth(1).click()
-    await expect.poll(() => last()?.time).toBe(tenSeconds('2026-04-13 13:00:00'))
-    expect(last()).toEqual({ ...base, time: tenSeconds('2026-04-13 13:00:00'), ...noSort })
+    // the slot's few cards may bring its page 2 at once: look at its start
+    const lastStart = () => listQueries(svc, 'exchange').filter((q) => q.page === '1').at(-1)
+    await expect.poll(() => lastStart()?.time).toBe(tenSeconds('2026-04-13 13:00:00'))
+    expect(lastStart()).toEqual({ ...base, time: tenSeconds('2026-04-13 13:00:00'), ...noSort })
     await expect(sortKey(page, '')).toHaveClass(/current/)
   })
 

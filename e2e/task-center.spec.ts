@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openRoute, topPage, logIn, type Controls } from './support/fixtures'
-import { frames, nav } from './support/app'
+import { frames, heard, nav } from './support/app'
 import { callsTo, pageCalls, scrollPage, topRoute } from './support/home'
 import { seedTokens } from '../service/seed'
 
@@ -346,40 +346,64 @@ test.describe('the experience log', () => {
   const rows = (page: Page) => topPage(page).locator('.exp-row')
 
   test('header and rows; pages of 10, 2 and an empty one end the list; coming back lists page 1 again', async ({ page, svc }) => {
+    const pages = () => callsTo(svc.log(), LOGS).map((c) => (c.query as Record<string, string>).page)
     await logIn(page, seedTokens.oldUser)
     await openRoute(page, EXP_LIST)
     await expect(page.locator('.gl-titlebar__title')).toHaveText('经验值明细')
     await expect(topPage(page).locator('.head-item')).toHaveText([/2600\s*总经验值/, /600\s*当前经验/])
-    await expect(rows(page)).toHaveCount(10)
+    // ten rows leave the end within reach: page 2 comes without a scroll, its rows push the end below
+    await expect(rows(page)).toHaveCount(12)
     await expect(rows(page).nth(0)).toHaveText(/任务奖励.*\+ 30/)
     await expect(rows(page).nth(3)).toHaveText(/邀请好友.*- 30/)
     await expect(rows(page).nth(7)).toHaveText(/提现.*- 5/)
     for (const i of [0, 3]) await expect(rows(page).nth(i).locator('.row-amount')).toHaveCSS('color', 'rgb(255, 0, 70)')
+    expect(await heard(page, 'reachBottom')).toBe(0)
+    await expect(topPage(page).locator('.load-more')).toHaveText('正在加载...')
+    expect(pages()).toEqual(['1', '2'])
     await expect(async () => {
       await scrollPage(page, 0)
       await scrollPage(page, 'bottom')
       await expect(topPage(page).locator('.load-more')).toHaveText('没有更多数据了', { timeout: 500 })
     }).toPass()
     await expect(rows(page)).toHaveCount(12)
-    expect(callsTo(svc.log(), LOGS).map((c) => (c.query as Record<string, string>).page)).toEqual(['1', '2', '3'])
+    expect(pages()).toEqual(['1', '2', '3'])
 
     svc.clearLog()
     await nav(page, 'push', '/pages/center/bind-tb')
     await nav(page, 'back')
-    await expect.poll(() => callsTo(svc.log(), LOGS).map((c) => (c.query as Record<string, string>).page)).toEqual(['1'])
-    await expect(rows(page)).toHaveCount(10)
+    await expect.poll(pages).toEqual(['1', '2'])
+    await expect(rows(page)).toHaveCount(12)
   })
 
-  test('a failed page is asked for again', async ({ page, svc }) => {
+  test('on a tall screen the first pages leave the end in view: all rows and the end line with no scroll', async ({ page, svc }) => {
+    // twelve rows and the head fit: nothing to scroll, so no reach-bottom can ask for a page
+    await page.setViewportSize({ width: 390, height: 1100 })
     await logIn(page, seedTokens.oldUser)
     await openRoute(page, EXP_LIST)
-    await expect(rows(page)).toHaveCount(10)
+    await expect(rows(page)).toHaveCount(12)
+    await expect(topPage(page).locator('.load-more')).toHaveText('没有更多数据了')
+    await expect(topPage(page).locator('.load-more')).toBeInViewport()
+    expect(callsTo(svc.log(), LOGS).map((c) => (c.query as Record<string, string>).page)).toEqual(['1', '2', '3'])
+    expect(await heard(page, 'reachBottom')).toBe(0)
+  })
+
+  test('a failed page waits for a tap, then is asked for again', async ({ page, svc }) => {
+    const pages = () => callsTo(svc.log(), LOGS).map((c) => (c.query as Record<string, string>).page)
+    // page 1 as seeded, the page asked after it fails
+    svc.script({ path: LOGS, times: 1, reply: { kind: 'delay', ms: 0 } })
     svc.script({ path: LOGS, times: 1, reply: { kind: 'envelope', body: { code: 500, msg: '服务繁忙', data: null } } })
-    await scrollPage(page, 'bottom')
+    await logIn(page, seedTokens.oldUser)
+    await openRoute(page, EXP_LIST)
     await expect(topPage(page).locator('.load-more')).toHaveText('加载失败，点击重试')
+    await expect(rows(page)).toHaveCount(10)
+    // nothing asks again on its own
+    await page.waitForTimeout(600)
+    expect(pages()).toEqual(['1', '2'])
     await topPage(page).getByRole('button', { name: '加载失败，点击重试' }).click()
     await expect(rows(page)).toHaveCount(12)
-    expect(callsTo(svc.log(), LOGS).map((c) => (c.query as Record<string, string>).page).slice(0, 3)).toEqual(['1', '2', '2'])
+    // the tap brought the line, and so the end, into view: the empty page 3 follows
+    await expect(topPage(page).locator('.load-more')).toHaveText('没有更多数据了')
+    expect(pages()).toEqual(['1', '2', '2', '3'])
   })
 
   test('a cached user is shown without asking; missing figures read 0', async ({ page, svc }) => {
@@ -387,7 +411,7 @@ test.describe('the experience log', () => {
     await cacheUser(page, { nickname: '栗子老友', exp: { all_exp: 900 } })
     await openRoute(page, EXP_LIST)
     await expect(topPage(page).locator('.head-item')).toHaveText([/900\s*总经验值/, /0\s*当前经验/])
-    await expect(rows(page)).toHaveCount(10)
+    await expect(rows(page)).toHaveCount(12)
     expect(callsTo(svc.log(), INFO)).toEqual([])
   })
 
@@ -396,7 +420,8 @@ test.describe('the experience log', () => {
     await logIn(page, seedTokens.oldUser)
     await openRoute(page, EXP_LIST)
     await expect(toast(page)).toHaveText('服务繁忙')
-    await expect.poll(() => callsTo(svc.log(), LOGS).length).toBe(1)
+    // the log is still read to its end (nothing drawn fills the screen), but shows nowhere
+    await expect.poll(() => callsTo(svc.log(), LOGS).map((c) => (c.query as Record<string, string>).page)).toEqual(['1', '2', '3'])
     await expect(topPage(page).locator('.exp-list > *')).toHaveCount(0)
   })
 })

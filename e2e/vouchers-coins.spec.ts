@@ -86,9 +86,9 @@ test.describe('the voucher wallet', () => {
     await expect(cards(page).nth(0)).toHaveText(`￥10必中券该券可兑换指定商品截止时间：${ymd.join('-')}立即使用`)
     await expect(cards(page).nth(1).locator('.pass')).toHaveText('即将过期')
     await expect(cards(page).nth(0).locator('.pass')).toHaveCount(0)
-    // three vouchers: no footer until a further page came back empty
-    await expect(topPage(page).locator('.voucher-end')).toHaveCount(0)
-    expect(queries(svc, RECEIVES)).toEqual([{ status: '1', page: '1', page_size: '10' }])
+    // two vouchers leave the end in view: the next page is asked at once and, empty, brings the footer
+    await expect(topPage(page).locator('.voucher-end')).toHaveText('没有更多券喽~')
+    expect(queries(svc, RECEIVES)).toEqual([{ status: '1', page: '1', page_size: '10' }, { status: '1', page: '2', page_size: '10' }])
     await shot(page, 'voucher-unused')
 
     await box(page).fill('a')
@@ -98,7 +98,7 @@ test.describe('the voucher wallet', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', ZONE_ROUTES.vouchers)
     await nav(page, 'back')
     // nothing is loaded again on return
-    expect(queries(svc, RECEIVES)).toHaveLength(1)
+    expect(queries(svc, RECEIVES)).toHaveLength(2)
     await expect(box(page)).toHaveValue('a')
   })
 
@@ -106,6 +106,7 @@ test.describe('the voucher wallet', () => {
     await logIn(page, seedTokens.oldUser)
     await openRoute(page, WALLET)
     await expect(cards(page)).toHaveCount(2)
+    await expect(topPage(page).locator('.voucher-end')).toBeVisible()
     await box(page).fill('KEEP ME')
     svc.script({ path: RECEIVES, reply: { kind: 'delay', ms: 700 } })
     await tabs(page).nth(1).click()
@@ -124,15 +125,36 @@ test.describe('the voucher wallet', () => {
     await shot(page, 'voucher-used')
     await cards(page).first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', WALLET)
+    await expect(topPage(page).locator('.voucher-end')).toBeVisible()
 
     await tabs(page).nth(2).click()
     await expect(cards(page)).toHaveCount(2)
     await expect(cards(page).first().locator('.stamp')).toHaveAttribute('src', /voucher_passed\.png$/)
     await shot(page, 'voucher-expired')
+    await expect(topPage(page).locator('.voucher-end')).toBeVisible()
     await tabs(page).nth(0).click()
     await expect(cards(page)).toHaveCount(2)
     await expect(box(page)).toHaveValue('KEEP ME')
-    expect(queries(svc, RECEIVES).map((q) => q.status)).toEqual(['1', '2', '3', '1'])
+    // each tab's few vouchers leave the end in view: its empty page 2 follows at once
+    await expect(topPage(page).locator('.voucher-end')).toBeVisible()
+    expect(queries(svc, RECEIVES).map((q) => [q.status, q.page])).toEqual(
+      [['1', '1'], ['1', '2'], ['2', '1'], ['2', '2'], ['3', '1'], ['3', '2'], ['1', '1'], ['1', '2']],
+    )
+  })
+
+  test('a page that came while the wallet was hidden asks for the next one when it shows again, not before', async ({ page, svc }) => {
+    svc.script({ path: RECEIVES, reply: { kind: 'delay', ms: 1200 } })
+    await logIn(page, seedTokens.oldUser)
+    await openRoute(page, WALLET)
+    await expect.poll(() => queries(svc, RECEIVES)).toHaveLength(1)
+    await nav(page, 'push', ZONE_ROUTES.vouchers)
+    await expect(topPage(page)).toHaveAttribute('data-route', ZONE_ROUTES.vouchers)
+    await page.waitForTimeout(1600)
+    expect(queries(svc, RECEIVES).map((q) => q.page)).toEqual(['1'])
+    await nav(page, 'back')
+    await expect(cards(page)).toHaveCount(2)
+    await expect(topPage(page).locator('.voucher-end')).toHaveText('没有更多券喽~')
+    expect(queries(svc, RECEIVES).map((q) => q.page)).toEqual(['1', '2'])
   })
 
   test('no vouchers: the same empty line on every tab; the footer only after an empty page', async ({ page, svc }) => {
@@ -166,13 +188,15 @@ test.describe('the voucher wallet', () => {
     await logIn(page, seedTokens.oldUser)
     await openRoute(page, WALLET)
     await expect(cards(page)).toHaveCount(2)
+    await expect(topPage(page).locator('.voucher-end')).toBeVisible()
     await box(page).fill('   ')
     await redeem(page).click()
     await expect(toast(page)).toHaveText('兑换码不存在')
     await box(page).fill('GLF0000')
     await redeem(page).click()
     await expect(toast(page)).toHaveText('该兑换码已被使用')
-    expect(queries(svc, RECEIVES)).toHaveLength(1)
+    // pages 1 and 2 (empty) of the first show only
+    expect(queries(svc, RECEIVES)).toHaveLength(2)
 
     await box(page).fill('GLF8888')
     svc.script({ path: RECEIVE, reply: { kind: 'delay', ms: 500 } })
@@ -185,7 +209,8 @@ test.describe('the voucher wallet', () => {
     await expect(box(page)).toHaveValue('GLF8888')
     // the log masks codes, each by its own digest: blanks are sent as they are
     expect(svc.log().filter((c) => c.path === RECEIVE).map((c) => c.body)).toEqual(['   ', 'GLF0000', 'GLF8888'].map((code) => ({ code: masked(code) })))
-    expect(queries(svc, RECEIVES).map((q) => q.page)).toEqual(['1', '1'])
+    await expect(topPage(page).locator('.voucher-end')).toBeVisible()
+    expect(queries(svc, RECEIVES).map((q) => q.page)).toEqual(['1', '2', '1', '2'])
   })
 
   test.describe('a failing first load', () => {

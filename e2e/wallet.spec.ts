@@ -132,7 +132,9 @@ test.describe('bills', () => {
     await expect(topPage(page).locator('.month-select')).toHaveText(label(last))
     await expect(tabs(page).nth(0)).toHaveClass(/active/)
     await expect(rows(page)).toHaveCount(4)
-    expect(billCalls(svc)).toEqual([{ time: last, status: '0', page: '1' }])
+    // four bills leave the end in view: page 2 is asked at once and, empty, ends the month
+    await expect.poll(() => billCalls(svc)).toEqual([{ time: last, status: '0', page: '1' }, { time: last, status: '0', page: '2' }])
+    await expect(indicator(page)).toHaveText('没有更多数据了')
 
     await topPage(page).locator('.month-select').click()
     await expect(page.locator('.van-popup:visible .van-picker-column__item--selected')).toHaveText(label(thisMonth()))

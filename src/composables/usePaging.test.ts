@@ -1,6 +1,10 @@
 import { describe, it, expect, vi } from 'vitest'
-import { usePaging } from './usePaging'
+import { defineComponent, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { usePaging, type Paging } from './usePaging'
 import type { ResponseEnvelope } from '@/api'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import type { PageEntry } from '@/platform/navigator'
 
 type Reply = ResponseEnvelope<{ data: number[] }>
 
@@ -178,5 +182,56 @@ describe('usePaging', () => {
     p.next()
     await c.answer(5, ok([]))
     expect([p.list.value, p.isLast.value]).toEqual([[90], true])
+  })
+
+  it('a full page that leaves the end in view asks the next one at once; a short or hidden page does not', async () => {
+    // a page whose scroller shows `clientHeight` px of `scrollHeight`
+    const scroller = { scrollTop: 0, scrollHeight: 600, clientHeight: 800 }
+    const c = controlled()
+    let p!: Paging<number>
+    mount(defineComponent({ setup() { p = usePaging<number>(c.fetch); return () => null } }), {
+      global: { provide: { [PAGE_KEY as symbol]: { scrollEl: scroller, hooks: new Map() } as unknown as PageEntry } },
+    })
+    p.restart()
+    await c.answer(0, ok(c.rows(1, 10)))
+    await nextTick()
+    expect(c.fetch.mock.calls.map((a) => a[0])).toEqual([1, 2])
+    // the rows of page 2 fill the screen: nothing more until a scroll asks
+    scroller.scrollHeight = 1600
+    await c.answer(1, ok(c.rows(11, 10)))
+    await nextTick()
+    expect(c.fetch).toHaveBeenCalledTimes(2)
+
+    scroller.scrollHeight = 300
+    p.restart()
+    await c.answer(2, ok(c.rows(1, 4)))
+    await nextTick()
+    // a hidden page has no end in view
+    scroller.clientHeight = 0
+    p.restart()
+    await c.answer(3, ok(c.rows(1, 10)))
+    await nextTick()
+    expect(c.fetch.mock.calls.map((a) => a[0])).toEqual([1, 2, 1, 1])
+  })
+
+  it('with the end in view, a failed page waits for a request, then the list reads on', async () => {
+    const scroller = { scrollTop: 0, scrollHeight: 800, clientHeight: 800 }
+    const c = controlled()
+    let p!: Paging<number>
+    mount(defineComponent({ setup() { p = usePaging<number>(c.fetch, { pageSize: 0 }); return () => null } }), {
+      global: { provide: { [PAGE_KEY as symbol]: { scrollEl: scroller, hooks: new Map() } as unknown as PageEntry } },
+    })
+    p.restart()
+    await c.answer(0, ok(c.rows(1, 3)))
+    await nextTick()
+    await c.answer(1, { code: 500, data: null, msg: 'busy' } as unknown as Reply)
+    await nextTick()
+    expect([c.fetch.mock.calls.map((a) => a[0]), p.failed.value]).toEqual([[1, 2], true])
+    void p.next()
+    await c.answer(2, ok(c.rows(4, 3)))
+    await nextTick()
+    await c.answer(3, ok([]))
+    await nextTick()
+    expect([c.fetch.mock.calls.map((a) => a[0]), p.list.value.length, p.isLast.value]).toEqual([[1, 2, 2, 3], 6, true])
   })
 })

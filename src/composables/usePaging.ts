@@ -2,10 +2,12 @@
 // A reply that belongs to an earlier restart is dropped, so rows of another list never land
 // in this one; while a page is in flight a further request sends nothing; a failed page is
 // asked for again at the next request (or a tap on LoadMore's failure line).
-// A restart takes the page back to its top, where its end is approached anew.
-import { computed, shallowRef, ref, triggerRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+// A restart takes the page back to its top, where its end is approached anew. A page that leaves
+// the end in view brings no scroll to ask for the next one, so the next one is asked at once (and
+// when the page shows again, for a reply that came while it was hidden); a failed one is not.
+import { computed, nextTick, shallowRef, ref, triggerRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { PagedReply, ResponseEnvelope } from '@/api'
-import { scrollPageToTop, usePage } from '@/platform/lifecycle'
+import { endInView, onShow, scrollPageToTop, usePage } from '@/platform/lifecycle'
 
 export interface PagingOptions<T> {
   /** Rows per page; a shorter page is the last one. */
@@ -59,6 +61,12 @@ export function usePaging<T>(
   const page$ = usePage()
   let generation = 0
 
+  // the list as it stands, answered and neither failed nor ended, whose end stands in view
+  function readOn(gen: number): void {
+    if (gen === generation && answered.value && !failed.value && endInView(page$)) void next()
+  }
+  if (page$) onShow(() => { const gen = generation; void nextTick(() => readOn(gen)) })
+
   async function load(): Promise<void> {
     const gen = generation
     loading.value = true
@@ -82,6 +90,7 @@ export function usePaging<T>(
     if (opts.cursor) page.value = opts.cursor(rows[rows.length - 1])
     list.value = list.value.concat(rows)
     if (rows.length < pageSize) isLast.value = true
+    else void nextTick(() => readOn(gen))
   }
 
   function clear(): void {
