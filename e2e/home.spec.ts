@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
 import { test, expect, topPage, logIn } from './support/fixtures'
 import { nav, replyTaken } from './support/app'
-import { cards, callsTo, openHome, pageCalls, topRoute } from './support/home'
+import { cards, callsTo, openHome, pageCalls, sentPaths, topRoute } from './support/home'
 import { seedTokens } from '../service/seed'
 import { masked } from '../service/testControls'
 import { fixtureNums } from '../service/seed-goods'
@@ -12,11 +12,12 @@ test.describe('loading the home tab', () => {
   test('logged out: categories first, then the rest; no user info and no pop-up check', async ({ page, svc }) => {
     // a slow categories reply shows that the rest waits for it
     svc.script({ path: '/guest/3.0/activity/category', reply: { kind: 'delay', ms: 600 } })
+    const sent = sentPaths(page)
     await openHome(page)
     await expect(cards(page)).toHaveCount(10)
     await expect(topPage(page).locator('.update-today')).toHaveCount(3)
     const calls = pageCalls(svc.log())
-    expect(calls[0].path).toBe('/guest/3.0/activity/category')
+    expect(sent[0]).toBe('/guest/3.0/activity/category')
     const seen = calls.map((c) => [c.path, c.query])
     expect(seen).toEqual(expect.arrayContaining([
       ['/guest/3.0/banner', { location: '1', type: '1' }],
@@ -27,7 +28,7 @@ test.describe('loading the home tab', () => {
       ['/guest/3.0/activity/list', { rebate_type: '2' }],
     ]))
     expect(calls).toHaveLength(7)
-    const category = calls[0].at
+    const category = callsTo(calls, '/guest/3.0/activity/category')[0].at
     for (const path of ['/guest/3.0/banner', '/guest/3.0/common/roll-list']) {
       expect(callsTo(calls, path)[0].at - category).toBeGreaterThanOrEqual(550)
     }
@@ -38,23 +39,25 @@ test.describe('loading the home tab', () => {
 
   test('logged in: user info is cached and the pop-up check runs', async ({ page, svc }) => {
     await logIn(page, seedTokens.oldUser)
+    const sent = sentPaths(page)
     await openHome(page)
     await expect(cards(page)).toHaveCount(10)
     await expect.poll(() => callsTo(svc.log(), '/guest/3.0/user/info').length).toBe(1)
     expect(callsTo(svc.log(), '/guest/3.0/user/check-noob-popup')).toHaveLength(1)
-    expect(pageCalls(svc.log())[0].path).toBe('/guest/3.0/activity/category')
+    expect(sent[0]).toBe('/guest/3.0/activity/category')
     // the service logs the call before it answers: the record is stored once the reply is in
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('gl:user') ?? 'null'))).toMatchObject({ id: 1, has_win: true })
   })
 
   test('a token in the query is stored before the first call and leaves the address', async ({ page, svc }) => {
+    const sent = sentPaths(page)
     await openHome(page, { query: '?token=' + seedTokens.oldUser })
     await expect(cards(page)).toHaveCount(10)
-    const calls = pageCalls(svc.log())
-    expect(calls[0].path).toBe('/guest/3.0/activity/category')
-    expect(calls[0].headers.authorization).toBe('Bearer ' + masked(seedTokens.oldUser))
+    expect(sent[0]).toBe('/guest/3.0/activity/category')
+    expect(callsTo(pageCalls(svc.log()), '/guest/3.0/activity/category')[0].headers.authorization).toBe('Bearer ' + masked(seedTokens.oldUser))
     expect(await page.evaluate(() => localStorage.getItem('gl:token'))).toBe(JSON.stringify(seedTokens.oldUser))
-    expect(callsTo(svc.log(), '/guest/3.0/user/info')).toHaveLength(1)
+    // asked once the categories are in and the user records' code has come
+    await expect.poll(() => callsTo(svc.log(), '/guest/3.0/user/info').length).toBe(1)
     expect(page.url()).not.toContain(seedTokens.oldUser)
   })
 

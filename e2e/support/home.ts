@@ -11,6 +11,19 @@ export function pageCalls(log: LoggedCall[]): LoggedCall[] {
   return log.filter((c) => (c.path.startsWith('/guest/') || c.path.startsWith('/common/')) && !APP_CALLS.has(c.path))
 }
 
+/**
+ * The page's service paths in the order the browser sent them, from now on: calls sent together
+ * can reach the service in another order over parallel connections.
+ */
+export function sentPaths(page: Page): string[] {
+  const sent: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if ((path.startsWith('/guest/') || path.startsWith('/common/')) && !APP_CALLS.has(path)) sent.push(path)
+  })
+  return sent
+}
+
 export const callsTo = (log: LoggedCall[], path: string) => log.filter((c) => c.path === path)
 
 /** Opens the home tab as a cold start; the tutorial is marked done unless asked for. */
