@@ -1,5 +1,5 @@
 // /guest/3.0/task/*: the user's trial tasks.
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../../auth'
 import { fail, ok, type Envelope } from '../../envelope'
 import { fieldsOf, shaped, text, textOrList, texts, type Query } from '../../request'
@@ -139,6 +139,15 @@ function ownTask(user: User, num: string): { task: TaskRow; offer: Offer } | Env
   return { task: found, offer: o }
 }
 
+/** The signed-in user's task that the body's `num` names, with the body; else what was answered. */
+function askedTask(req: FastifyRequest, reply: FastifyReply): { body: Record<string, unknown>; task: TaskRow; offer: Offer } | FastifyReply | Envelope<null> {
+  const user = requireUser(req, reply)
+  if (!user) return reply
+  const body = fieldsOf(req.body)
+  const own = ownTask(user, text(body.num).trim())
+  return 'code' in own ? own : { body, ...own }
+}
+
 /** The first step's deadline in milliseconds, a test's override first. */
 const deadlineOf = (t: TaskRow) => state.trialDeadlines[t.num] ?? t.deadline
 
@@ -226,11 +235,9 @@ export default async function task(app: FastifyInstance) {
 
   // The pasted text must hold the item's share code or its link.
   app.post('/guest/3.0/task/check-tpwd', { schema: { body: texts('num', 'content') } }, async (req, reply) => {
-    const user = requireUser(req, reply)
-    if (!user) return reply
-    const body = fieldsOf(req.body)
-    const own = ownTask(user, text(body.num).trim())
-    if ('code' in own) return own
+    const own = askedTask(req, reply)
+    if (!('task' in own)) return own
+    const { body } = own
     if (typeof body.content !== 'string' || !body.content || body.content.length > 1000) return fail(422, '请填写链接')
     const d = own.offer.detail ?? {}
     const held = [d.shareCode, d.itemLink].some((c) => !!c && (body.content as string).includes(c))
@@ -238,21 +245,17 @@ export default async function task(app: FastifyInstance) {
   })
 
   app.post('/guest/3.0/task/apply-answer', { schema: { body: texts('num', 'answer') } }, async (req, reply) => {
-    const user = requireUser(req, reply)
-    if (!user) return reply
-    const body = fieldsOf(req.body)
-    const own = ownTask(user, text(body.num).trim())
-    if ('code' in own) return own
+    const own = askedTask(req, reply)
+    if (!('task' in own)) return own
+    const { body } = own
     return answerCheck(own.offer, 'apply_browse_goods', body.answer)
   })
 
   // The first step's application: a task in 100 within its time, with every demanded screenshot.
   app.post('/guest/3.0/task/apply', { schema: { body: applyBody } }, async (req, reply) => {
-    const user = requireUser(req, reply)
-    if (!user) return reply
-    const body = fieldsOf(req.body)
-    const own = ownTask(user, text(body.num).trim())
-    if ('code' in own) return own
+    const own = askedTask(req, reply)
+    if (!('task' in own)) return own
+    const { body } = own
     const { task: t, offer: o } = own
     if (t.status === 130) {
       const again: Envelope<TaskApplyReply> = { code: 1618, data: { lucky_draw_time: t.lucky_draw_time ?? '' }, msg: '您已提交过申请' }
@@ -339,11 +342,9 @@ export default async function task(app: FastifyInstance) {
 
   // Three share codes of other goods of the shop: "ok" for each that holds the shop's marker.
   app.post('/guest/3.0/task/browse-goods', { schema: { body: browseBody } }, async (req, reply) => {
-    const user = requireUser(req, reply)
-    if (!user) return reply
-    const body = fieldsOf(req.body)
-    const own = ownTask(user, text(body.num).trim())
-    if ('code' in own) return own
+    const own = askedTask(req, reply)
+    if (!('task' in own)) return own
+    const { body } = own
     const contents = fieldsOf(body.contents)
     const keys = ['1', '2', '3']
     if (keys.some((k) => !text(contents[k]))) return fail(422, '必须填写三个商品淘口令!')
@@ -351,22 +352,18 @@ export default async function task(app: FastifyInstance) {
   })
 
   app.post('/guest/3.0/task/accept-answer', { schema: { body: texts('num', 'answer') } }, async (req, reply) => {
-    const user = requireUser(req, reply)
-    if (!user) return reply
-    const body = fieldsOf(req.body)
-    const own = ownTask(user, text(body.num).trim())
-    if ('code' in own) return own
+    const own = askedTask(req, reply)
+    if (!('task' in own)) return own
+    const { body } = own
     return answerCheck(own.offer, 'accept_browse_goods', body.answer)
   })
 
   // The order of a task in 240, 300 or 320: found among the marketplace's orders, priced against the
   // goods (a Pinduoduo order's amount is the marketplace's), then kept and the task sent to 310.
   app.post('/guest/3.0/task/commit', { schema: { body: commitBody } }, async (req, reply) => {
-    const user = requireUser(req, reply)
-    if (!user) return reply
-    const body = fieldsOf(req.body)
-    const own = ownTask(user, text(body.num).trim())
-    if ('code' in own) return own
+    const own = askedTask(req, reply)
+    if (!('task' in own)) return own
+    const { body } = own
     const { task: t, offer: o } = own
     if (![240, 300, 320].includes(t.status) || t.is_cancel) return fail(1040, '任务状态有误')
     const events = body.events
