@@ -4,16 +4,14 @@ import { computed, inject, provide, reactive, ref, watch, type InjectionKey } fr
 import { $ls, hideLoading, pageScrollTo, push, showLoading, tab, toast } from '@/platform'
 import * as activityApi from '@/api/activity'
 import * as taskApi from '@/api/task'
-import * as userApi from '@/api/user'
-import type { TaobaoAccountForm } from '@/api/user'
 import { useDelay } from '@/composables/useDelay'
 import { PlatformCode } from '@/rules/codes'
-import { splitRegion } from '@/rules/apply-flow'
 import { browseEntries, cutAmount, nextShowRefusal, purchaseAccountDue, purchaseFlags, purchaseSteps, refusedCode, shopCodeKey, statusPasses, type PurchaseFlag } from '@/rules/purchase-steps'
 import { correctionFill, orderSubmission } from '@/rules/purchase-order'
 import { drawSearchKey } from '@/rules/trying-steps'
 import { webviewRoute } from '@/rules/webview'
-import { fetchUserSetting, patchUserSetting, storedUserSetting } from '@/services/user-records'
+import { fetchUserSetting, storedUserSetting } from '@/services/user-records'
+import { useNewcomerAccount } from '@/composables/useNewcomerAccount'
 import { uploadBase } from '@/services/upload'
 import { UploadPlaceholderImage } from '@/settings/task-images'
 import { oc, timeLength } from '@/utils'
@@ -55,9 +53,8 @@ export function usePurchaseStep() {
   const taskInfo = ref<Partial<TrialTask>>({})
   const is_free_time = ref(false)
   const times = ref('00:00:00')
-  const newer = reactive({ province_name: '', city_name: '', username: '', sex: '1' as '1' | '0' })
+  const { newer, showRegion, fillFrom, openRegion, onRegion, save } = useNewcomerAccount(num)
   const newerStatus = ref(false)
-  const showRegion = ref(false)
   /** the account status of the cached settings when the screen opened */
   const isNew = ref<unknown>(1)
   const isCheck = ref(false)
@@ -143,11 +140,7 @@ export function usePurchaseStep() {
     if (setting.code === 0 && setting.data) {
       userInfo.value = setting.data
       username.value = String(oc(setting.data, 'third_party.taobao.username') ?? '')
-      const province = String(oc(setting.data, 'address.province_name') ?? '')
-      if (province) {
-        newer.province_name = province
-        newer.city_name = String(oc(setting.data, 'address.city_name') ?? '')
-      }
+      fillFrom(setting.data)
     }
 
     const detail = await activityApi.detail({ num: num.value })
@@ -203,27 +196,10 @@ export function usePurchaseStep() {
     if (way) way.type = 'keywords'
   }
 
-  function openRegion(): void {
-    if (!newer.province_name) showRegion.value = true
-  }
-
-  function onRegion(label: string): void {
-    Object.assign(newer, splitRegion(label))
-  }
-
   async function handleSaveTaobao(): Promise<void> {
     if (newerStatus.value) return
-    if (!newer.province_name) return void toast('请选择收货地址')
-    if (!newer.username) return void toast('请填写淘宝号')
-    const body: TaobaoAccountForm = { ...newer, num: num.value }
-    const res = await userApi.saveTaobaoAddress(body)
-    if (res.code !== 0) return
-    toast('保存成功', 1000)
+    if (!(await save())) return
     newerStatus.value = true
-    patchUserSetting({
-      address: { province_name: newer.province_name, city_name: newer.city_name },
-      third_party: { taobao: { username: newer.username, sex: newer.sex } },
-    })
     username.value = newer.username
     cleared.add('isNew')
   }
