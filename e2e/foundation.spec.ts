@@ -1,6 +1,6 @@
 import { test, expect, openRoute, topPage, logIn } from './support/fixtures'
 import { seedTokens } from '../service/seed'
-import { events, clearEvents, frames, heard, nav, setVisible, pullDown } from './support/app'
+import { events, clearEvents, pageReady, frames, heard, nav, setVisible, pullDown } from './support/app'
 import app from '../src/app.json' with { type: 'json' }
 
 // Pages that ask the service for nothing when they open and keep the registry's title.
@@ -139,6 +139,7 @@ test.describe('page stack', () => {
     await page.goto('./')
     await nav(page, 'push', PLAIN_2)
     await nav(page, 'push', PLAIN)
+    await pageReady(page, PLAIN)
     await clearEvents(page)
     await nav(page, 'tab', '/pages/product-lists/my-order-list')
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/product-lists/my-order-list')
@@ -235,6 +236,7 @@ test.describe('page events', () => {
 
   test('hiding and showing the app runs App hide/show and the top page hide/show', async ({ page }) => {
     await openRoute(page, PLAIN)
+    await pageReady(page, PLAIN)
     await clearEvents(page)
     await setVisible(page, false)
     await setVisible(page, true)

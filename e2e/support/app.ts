@@ -1,5 +1,5 @@
 // Reading the app from a browser test: the page-event log of test builds, navigation, gestures.
-import type { Page, Response } from '@playwright/test'
+import { expect, type Page, type Response } from '@playwright/test'
 
 export interface PageEvent { id: number; route: string; name: string; arg: any }
 
@@ -11,6 +11,11 @@ async function handles(page: Page): Promise<void> {
 export async function events(page: Page): Promise<PageEvent[]> {
   await handles(page)
   return page.evaluate(() => ((window as any).__glEvents ?? []) as PageEvent[])
+}
+
+/** Waits for the page's ready, which comes a frame after it shows, so that it is not counted among later events. */
+export async function pageReady(page: Page, route: string): Promise<void> {
+  await expect.poll(async () => (await events(page)).some((e) => e.name === 'ready' && e.route === route)).toBe(true)
 }
 
 export async function clearEvents(page: Page): Promise<void> {
