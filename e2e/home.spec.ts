@@ -75,14 +75,18 @@ test.describe('loading the home tab', () => {
 
 test.describe('carousel and notice roll', () => {
   test('the carousel turns every 5 s with dots', async ({ page }) => {
+    // the test runs the page's timers, so a loaded machine cannot turn it early or late
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
     await openHome(page)
     const dots = topPage(page).locator('.swiper .van-swipe__indicator')
     await expect(dots).toHaveCount(3)
     const active = () => dots.evaluateAll((els) => els.findIndex((e) => e.classList.contains('van-swipe__indicator--active')))
     expect(await active()).toBe(0)
-    await page.waitForTimeout(4000)
+    await page.clock.runFor(4500)
     expect(await active()).toBe(0)
-    await expect.poll(active, { timeout: 2500 }).toBe(1)
+    await page.clock.runFor(600)
+    await expect.poll(active, { timeout: 2000 }).toBe(1)
     await expect(topPage(page).locator('.swiper img').first()).toHaveAttribute('src', '/media/banner/1.png')
   })
 
