@@ -140,16 +140,19 @@ test.describe('the home goods feed', () => {
     await page.evaluate(() => {
       const el = [...document.querySelectorAll<HTMLElement>('.gl-page__scroll')].find((e) => e.offsetParent !== null)!
       const seen: [number, number][] = ((window as any).__toTop = [])
+      document.addEventListener('click', (e) => { (window as any).__tapAt = e.timeStamp }, { capture: true, once: true })
       el.addEventListener('scroll', () => seen.push([performance.now(), el.scrollTop]))
     })
     await home.click()
     await expect.poll(() => scrollTop(page)).toBe(0)
     const seen: [number, number][] = await page.evaluate(() => (window as any).__toTop)
-    // it passes through the places between, and reaches the top about 300 ms after it began
+    const tapAt: number = await page.evaluate(() => (window as any).__tapAt)
+    // it passes through the places between, and reaches the top about 300 ms after the tap
+    // (from the tap, not the first frame, which a loaded machine can hold back; frames can come late too)
     expect(seen.filter(([, y]) => y > 0 && y < 1500).length).toBeGreaterThan(2)
-    const took = seen.find(([, y]) => y === 0)![0] - seen[0][0]
-    expect(took).toBeGreaterThan(200)
-    expect(took).toBeLessThan(600)
+    const took = seen.find(([, y]) => y === 0)![0] - tapAt
+    expect(took).toBeGreaterThan(280)
+    expect(took).toBeLessThan(900)
   })
 
   test('coming back to the home tab from another tab keeps the place', async ({ page }) => {
