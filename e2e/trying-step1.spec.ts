@@ -5,6 +5,7 @@ import { test, expect, logIn, openRoute, topPage, type Controls } from './suppor
 import { callsTo, topRoute } from './support/home'
 import { toastText } from './support/detail'
 import { shot } from './support/shots'
+import { frames } from './support/app'
 import { seedTokens } from '../service/seed'
 import { TRIAL_REJECT_REASON, trialNums as n, trialSecrets as s, trialTasks as t } from '../service/seed-trying'
 
@@ -49,16 +50,24 @@ test.describe('loading and the deadline', () => {
   })
 
   test('a deadline reached on the screen: "任务已超时" for a second, then the orders tab', async ({ page, svc }) => {
-    // far enough off for the screen to be up and counting first, even on a loaded machine
-    await svc.setState({ trialDeadlines: { [t.plain]: Date.now() + 10000 } })
+    // far enough off for the screen to be up and counting first, even on a loaded machine; the
+    // page's clock then runs up to it
+    const deadline = Date.now() + 60000
+    await svc.setState({ trialDeadlines: { [t.plain]: deadline } })
+    await page.clock.install()
     await openStep(page, seedTokens.trialBound, n.plain, t.plain)
-    await expect(toastText(page)).toHaveText('任务已超时', { timeout: 15000 })
-    await expect.poll(() => topRoute(page).then((r) => r.route), { timeout: 5000 }).toBe(ORDERS)
+    await expect(toastText(page)).toHaveCount(0)
+    await page.clock.runFor(Math.max(0, deadline - Date.now()) + 200)
+    await expect(toastText(page)).toHaveText('任务已超时')
+    await page.clock.runFor(1000)
+    await expect.poll(() => topRoute(page).then((r) => r.route)).toBe(ORDERS)
   })
 
   test('an accepted application stops the count-down: its deadline never leaves the result screen', async ({ page, svc }) => {
-    const deadline = Date.now() + 10000
+    // far off, so a loaded machine cannot reach it before the submission; the page's clock then jumps past it
+    const deadline = Date.now() + 60000
     await svc.setState({ trialDeadlines: { [t.plain]: deadline } })
+    await page.clock.install()
     await openStep(page, seedTokens.trialBound, n.plain, t.plain)
     await step(page, '核对淘口令').locator('textarea').fill(s.shareCode(n.plain))
     await step(page, '核对淘口令').getByRole('button', { name: '点击核对' }).click()
@@ -67,7 +76,8 @@ test.describe('loading and the deadline', () => {
     await tapSubmit(page)
     await expect.poll(() => topRoute(page).then((r) => r.route)).toBe(SUCC)
     // past the old deadline and the second the time-up would wait
-    await page.waitForTimeout(Math.max(0, deadline - Date.now()) + 1500)
+    await page.clock.runFor(Math.max(0, deadline - Date.now()) + 1500)
+    await frames(page)
     expect((await topRoute(page)).route).toBe(SUCC)
     await expect(page.locator('.van-toast__text', { hasText: '任务已超时' })).toHaveCount(0)
   })
