@@ -18,6 +18,25 @@ test.describe('tab bar and titles', () => {
     await expect(items.nth(1).locator('img')).toHaveAttribute('src', /icon-2\.png$/)
   })
 
+  test('a cold start draws the tab bar before the tab\'s page, and none for a page above the tabs', async ({ page }) => {
+    // what stood in the document at each change, from the first one on
+    await page.addInitScript(() => {
+      const seen: string[] = ((window as any).__shellSeen = [])
+      new MutationObserver(() => {
+        const bar = document.querySelector('.gl-tabbar')
+        const selected = bar?.querySelector('[aria-selected="true"]')?.textContent?.trim() ?? ''
+        const state = `${bar ? 'bar:' + selected : 'nobar'} ${document.querySelector('.gl-page') ? 'page' : 'nopage'}`
+        if (seen[seen.length - 1] !== state) seen.push(state)
+      }).observe(document, { childList: true, subtree: true, attributes: true })
+    })
+    await page.goto('./#/pages/product-lists/preferred-goods')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/product-lists/preferred-goods')
+    const seen: string[] = await page.evaluate(() => (window as any).__shellSeen)
+    expect(seen.filter((x) => x !== 'nobar nopage').slice(0, 2)).toEqual(['bar:好货 nopage', 'bar:好货 page'])
+    await openRoute(page, PLAIN)
+    expect(await page.evaluate(() => (window as any).__shellSeen)).not.toContainEqual(expect.stringMatching(/^bar/))
+  })
+
   for (const [tabText, title] of [
     ['消息', '消息通知'],
     ['好货', '优选好货'],

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode'
 import { test, expect, topPage, logIn } from './support/fixtures'
-import { nav, replyTaken } from './support/app'
+import { nav, openWithClockStill, replyTaken } from './support/app'
 import { cards, callsTo, openHome, pageCalls, sentPaths, topRoute } from './support/home'
 import { seedTokens } from '../service/seed'
 import { masked } from '../service/testControls'
@@ -78,7 +78,7 @@ test.describe('carousel and notice roll', () => {
     // the test runs the page's timers, so a loaded machine cannot turn it early or late
     await page.clock.install()
     await page.clock.pauseAt(Date.now() + 1000)
-    await openHome(page)
+    await openWithClockStill(page, () => openHome(page))
     const dots = topPage(page).locator('.swiper .van-swipe__indicator')
     await expect(dots).toHaveCount(3)
     const active = () => dots.evaluateAll((els) => els.findIndex((e) => e.classList.contains('van-swipe__indicator--active')))
@@ -94,7 +94,7 @@ test.describe('carousel and notice roll', () => {
     // the page's timers run only when the test says, so a loaded machine cannot move the roll early
     await page.clock.install()
     await page.clock.pauseAt(Date.now() + 1000)
-    await openHome(page)
+    await openWithClockStill(page, () => openHome(page))
     const items = topPage(page).locator('.gl-notice-roll__item')
     await expect(items).toHaveCount(3)
     const offset = () => topPage(page).locator('.gl-notice-roll .van-swipe__track').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42)

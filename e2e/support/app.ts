@@ -81,3 +81,18 @@ export async function replyTaken(page: Page, reply: Promise<Response>): Promise<
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
 }
+
+/**
+ * Opens a tab under a clock the test has stood still. A cold start on a tab draws its tab bar in a
+ * frame of its own before the page mounts, so the clock is moved a frame at a time until the page is up.
+ */
+export async function openWithClockStill(page: Page, open: () => Promise<void>): Promise<void> {
+  let up = false
+  const opening = open().finally(() => { up = true })
+  while (!up) {
+    // the document may still be on its way
+    await page.clock.runFor(16).catch(() => undefined)
+    await new Promise((r) => setTimeout(r, 10))
+  }
+  await opening
+}

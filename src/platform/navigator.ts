@@ -90,6 +90,8 @@ export const tabs = shallowRef<PageEntry[]>([])
 export const stack = shallowRef<PageEntry[]>([])
 export const currentTab = shallowRef<PageEntry | null>(null)
 export const top = shallowRef<PageEntry | null>(null)
+/** The tab a cold start is opening, until its page is up: the tab bar is drawn for it meanwhile. */
+export const openingTab = shallowRef<string | null>(null)
 
 let nextId = 1
 let firstShown = false
@@ -372,7 +374,23 @@ export function startNavigator(pages: PageLoaders, more?: () => Promise<PageLoad
     history.pushState({ gl: 'top', idx: historyIndex }, '', opened)
   }
   window.addEventListener('popstate', onPopState)
-  return openHash(location.hash)
+  // a tab's tab bar is drawn first, while the page's code loads; other pages have nothing to draw before them
+  const url = location.hash.replace(/^#/, '')
+  const route = url && isRegistered(parseUrl(url).route) ? normalizeRoute(parseUrl(url).route) : homeRoute
+  if (!isTabRoute(route)) return openHash(location.hash)
+  openingTab.value = route
+  const code = pageLoader(route).then((load) => load?.()).catch(() => undefined)
+  return Promise.all([code, shellDrawn()])
+    .then(() => openHash(location.hash))
+    .finally(() => { openingTab.value = null })
+}
+
+/** Resolves once a frame with the shell has been drawn, or soon where no frame comes (a tab in the background). */
+function shellDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100)
+    requestAnimationFrame(() => setTimeout(() => { clearTimeout(fallback); resolve() }, 0))
+  })
 }
 
 // --- the page's scroller, kept by its frame
