@@ -37,6 +37,19 @@ test.describe('tab bar and titles', () => {
     expect(await page.evaluate(() => (window as any).__shellSeen)).not.toContainEqual(expect.stringMatching(/^bar/))
   })
 
+  test('a tab tapped while the first tab\'s code is still coming is where the start ends', async ({ page }) => {
+    // the home's code comes late; the tab bar is up meanwhile, and the tap waits its turn
+    let release!: () => void
+    const held = new Promise<void>((r) => { release = r })
+    await page.route(/\/assets\/home-[^/]*\.js$/, async (route) => { await held; await route.continue() })
+    await page.goto('./')
+    await page.locator('.gl-tabbar__item', { hasText: '好货' }).click()
+    release()
+    await expect.poll(() => page.evaluate(() => (window as any).__glEvents.some((e: any) => e.name === 'show' && e.route === '/pages/home/home'))).toBe(true)
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/product-lists/preferred-goods')
+    await expect(page.locator('.gl-tabbar__item', { hasText: '好货' })).toHaveAttribute('aria-selected', 'true')
+  })
+
   for (const [tabText, title] of [
     ['消息', '消息通知'],
     ['好货', '优选好货'],

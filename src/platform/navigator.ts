@@ -380,9 +380,9 @@ export function startNavigator(pages: PageLoaders, more?: () => Promise<PageLoad
   if (!isTabRoute(route)) return openHash(location.hash)
   openingTab.value = route
   const code = pageLoader(route).then((load) => load?.()).catch(() => undefined)
-  return Promise.all([code, shellDrawn()])
-    .then(() => openHash(location.hash))
-    .finally(() => { openingTab.value = null })
+  // the wait is first in the queue: a tab tapped meanwhile opens after this start, not beneath it
+  void enqueue(() => Promise.all([code, shellDrawn()]))
+  return openHash(location.hash).finally(() => { openingTab.value = null })
 }
 
 /** Resolves once a frame with the shell has been drawn, or soon where no frame comes (a tab in the background). */
