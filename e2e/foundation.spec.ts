@@ -45,7 +45,7 @@ test.describe('tab bar and titles', () => {
     await page.goto('./')
     await page.locator('.gl-tabbar__item', { hasText: '好货' }).click()
     release()
-    await expect.poll(() => page.evaluate(() => (window as any).__glEvents.some((e: any) => e.name === 'show' && e.route === '/pages/home/home'))).toBe(true)
+    await expect.poll(() => heard(page, 'show', '/pages/home/home')).toBeGreaterThan(0)
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/product-lists/preferred-goods')
     await expect(page.locator('.gl-tabbar__item', { hasText: '好货' })).toHaveAttribute('aria-selected', 'true')
   })

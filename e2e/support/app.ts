@@ -15,7 +15,7 @@ export async function events(page: Page): Promise<PageEvent[]> {
 
 /** Waits for the page's ready, which comes a frame after it shows, so that it is not counted among later events. */
 export async function pageReady(page: Page, route: string): Promise<void> {
-  await expect.poll(async () => (await events(page)).some((e) => e.name === 'ready' && e.route === route)).toBe(true)
+  await expect.poll(() => heard(page, 'ready', route)).toBeGreaterThan(0)
 }
 
 export async function clearEvents(page: Page): Promise<void> {

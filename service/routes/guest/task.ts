@@ -121,7 +121,6 @@ const SCREENSHOTS = ['collect_goods', 'add_cart', 'focus_shop', 'recommend'] as 
 const isFlag = (v: unknown) => !!v && v !== '0' && v !== 0
 const applyBody = shaped(['num'], { events: { type: 'object', maxProperties: 20 } })
 
-/** The caller's task and its offer, or the refusal to send. */
 /** A step's question (the first step's or the purchase step's): the trimmed answers must agree. */
 function answerCheck(offer: Offer, key: 'apply_browse_goods' | 'accept_browse_goods', answer: unknown): Envelope<null> {
   const expected = demandsOf(offer)[key]?.answer
@@ -130,6 +129,7 @@ function answerCheck(offer: Offer, key: 'apply_browse_goods' | 'accept_browse_go
   return ok<null>(null)
 }
 
+/** The caller's task and its offer, or the refusal to send. */
 function ownTask(user: User, num: string): { task: TaskRow; offer: Offer } | Envelope<null> {
   if (!num) return fail(422, '缺少任务编号')
   const found = tasksOf(user).find((t) => t.num === num)
