@@ -148,7 +148,8 @@ describe('call log', () => {
     })
     // an empty token is no secret: the test can still see that none was sent
     expect(log[1].headers.authorization).toBe('Bearer ')
-    expect(JSON.stringify(log)).not.toMatch(/Glf2024new|123456|4321|social-abc|seed-token/)
+    // the digests are random hex and may hold "4321" by chance: only what lies outside them counts
+    expect(JSON.stringify(log).replace(/\*\*\*[0-9a-f]{8}/g, '***')).not.toMatch(/Glf2024new|123456|4321|social-abc|seed-token/)
     expect(masked('123456')).not.toBe(masked('123457'))
 
     expect((await inject({ method: 'DELETE', url: '/__test/log' })).json().code).toBe(0)
