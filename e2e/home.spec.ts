@@ -1,4 +1,5 @@
 import QRCode from 'qrcode'
+import type { Route } from '@playwright/test'
 import { test, expect, topPage, logIn } from './support/fixtures'
 import { nav, openWithClockStill, replyTaken } from './support/app'
 import { cards, callsTo, openHome, pageCalls, sentPaths, topRoute } from './support/home'
@@ -261,6 +262,42 @@ test.describe('teaser sections', () => {
     await nav(page, 'back')
     await newer.click()
     await expect.poll(() => topRoute(page)).toEqual({ route: '/pages/home/home-detail', query: { project: '0', num: fixtureNums.jd } })
+  })
+
+  test("the sections' covers wait for the carousel's first picture: its load, its failure, no banner, or 3 s", async ({ page, svc }) => {
+    const covers = topPage(page).locator('.update-today .cover img')
+    const withSrc = () => covers.evaluateAll((els) => els.filter((e) => e.hasAttribute('src')).length)
+    const open = async (picture: 'hold' | 'broken' | 'none') => {
+      const held: Route[] = []
+      await page.unrouteAll()
+      await page.route('**/media/banner/1.png', (r) => (picture === 'broken' ? r.fulfill({ contentType: 'image/png', body: 'not a picture' }) : void held.push(r)))
+      await svc.reset()
+      await page.goto('about:blank')
+      if (picture === 'none') svc.script({ path: '/guest/3.0/banner', reply: { kind: 'envelope', body: { code: 0, data: [], msg: 'ok' } } })
+      await openWithClockStill(page, () => openHome(page))
+      await expect(topPage(page).locator('.update-today')).toHaveCount(3)
+      return held
+    }
+    // the page's timers stand still, so only the picture can let the covers go
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
+    const held = await open('hold')
+    await expect.poll(() => held.length).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    expect(await withSrc()).toBe(0)
+    for (const r of held) await r.continue()
+    await expect.poll(withSrc).toBe(await covers.count())
+
+    for (const picture of ['broken', 'none'] as const) {
+      await open(picture)
+      await expect.poll(withSrc, { message: picture }).toBe(await covers.count())
+    }
+
+    await open('hold')
+    await page.waitForTimeout(300)
+    expect(await withSrc()).toBe(0)
+    await page.clock.runFor(3000)
+    await expect.poll(withSrc).toBe(await covers.count())
   })
 
   test('an empty section is hidden, the others still show', async ({ page, svc }) => {

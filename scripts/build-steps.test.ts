@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { groupFiles, leadingClasses, staticClasses } from './group-sheets'
 import { cutIconSheet, iconNamesIn } from './icon-font'
 import { firstRegistry } from './tab-pages'
-import { firstScreenGroups } from './first-screen'
+import { firstScreenGroups, preloadScript } from './first-screen'
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -93,5 +93,29 @@ describe('the chunk group of the first screen', () => {
     const name = group.name as (id: string, c: typeof ctx) => string | null
     const taken = Object.keys(graph).concat(Object.values(graph).flat()).filter((id, i, all) => all.indexOf(id) === i && name(id, ctx))
     expect(taken.sort()).toEqual(['/app/src/api/activity.ts', '/app/src/components/card.vue', '/app/src/rules/card.ts'])
+  })
+})
+
+describe("the document's preloads", () => {
+  const files = {
+    'pages/home/home': { css: ['assets/home.css'], js: ['assets/first-screen.js', 'assets/home.js'] },
+    'pages/product-lists/preferred-goods': { css: [], js: ['assets/first-screen.js', 'assets/goods.js'] },
+  }
+  // runs the inline script against an address and collects the links it adds
+  const linksFor = (hash: string) => {
+    const added: { rel: string; href: string; as?: string; crossOrigin?: string }[] = []
+    const document = { createElement: () => ({}), head: { appendChild: (l: (typeof added)[number]) => added.push(l) } }
+    new Function('location', 'document', preloadScript(files, 'pages/home/home'))({ hash }, document)
+    return added.map((l) => `${l.rel}${l.as ? ':' + l.as : ''} ${l.href}${l.crossOrigin === '' ? '' : ' (no cors)'}`)
+  }
+
+  it.each([
+    ['', ['preload:style ./assets/home.css', 'modulepreload ./assets/first-screen.js', 'modulepreload ./assets/home.js']],
+    ['#/', ['preload:style ./assets/home.css', 'modulepreload ./assets/first-screen.js', 'modulepreload ./assets/home.js']],
+    ['#/pages/product-lists/preferred-goods?rebate_type=1', ['modulepreload ./assets/first-screen.js', 'modulepreload ./assets/goods.js']],
+    ['#/pages/home/search', []],
+    ['#/no/such/page', []],
+  ])('a start on "%s" asks for its tab\'s files alone', (hash, links) => {
+    expect(linksFor(hash)).toEqual(links)
   })
 })

@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
 
 // The first screen's code and sheets are asked for by the document itself, beside the entry,
-// instead of once the entry has run and opened the home route: one round trip less before the
-// first paint. They are preloads only: a start on another route draws without waiting for them.
+// instead of once the entry has run and opened the route: one round trip less before the first
+// paint. A start on a tab asks for that tab's files alone. They are preloads only: nothing waits
+// for them.
 
 interface OutChunk {
   type: 'chunk'
@@ -33,6 +34,15 @@ export function chunkFiles(bundle: Record<string, { type: string }>, start: stri
   return { js, css: [...css] }
 }
 
+/** The inline script that asks for the files of the tab in the address (the home with none). */
+export function preloadScript(files: Record<string, { js: string[]; css: string[] }>, home: string): string {
+  const table = JSON.stringify(Object.fromEntries(Object.entries(files).map(([route, f]) => [route, [f.css, f.js]])))
+  // a pushed page's own code comes with the page table, after the entry
+  return `(function(t){var r=location.hash.replace(/^#\\/?/,'').split('?')[0].trim()||${JSON.stringify(home)},f=t[r];if(!f)return;`
+    + `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href='./'+href;l.crossOrigin='';if(as)l.as=as;document.head.appendChild(l)}`
+    + `f[0].forEach(function(h){add('preload',h,'style')});f[1].forEach(function(h){add('modulepreload',h)})})(${table})`
+}
+
 export function firstScreenPreload(registryFile: string): Plugin {
   return {
     name: 'first-screen-preload',
@@ -40,16 +50,15 @@ export function firstScreenPreload(registryFile: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        if (!ctx.bundle) return
-        const { pages } = JSON.parse(readFileSync(registryFile, 'utf8')) as { pages: { path: string }[] }
-        const home = `/src/${pages[0].path}.vue`
-        const chunk = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(home))
-        if (!chunk) return
-        const { js, css } = chunkFiles(ctx.bundle, chunk.fileName)
-        return [
-          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: './' + f }, injectTo: 'head' as const })),
-          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + f }, injectTo: 'head' as const })),
-        ]
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const { pages, tabBar } = JSON.parse(readFileSync(registryFile, 'utf8')) as { pages: { path: string }[]; tabBar: { list: { pagePath: string }[] } }
+        const files: Record<string, { js: string[]; css: string[] }> = {}
+        for (const { pagePath } of tabBar.list) {
+          const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(`/src/${pagePath}.vue`))
+          if (chunk) files[pagePath] = chunkFiles(bundle, chunk.fileName)
+        }
+        return [{ tag: 'script', children: preloadScript(files, pages[0].path), injectTo: 'head' as const }]
       },
     },
   }
