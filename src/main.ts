@@ -10,6 +10,7 @@ import { loadFeedback } from '@/platform/feedback'
 import { whenNetworkQuiet } from '@/platform/http'
 import { installKeyboard } from '@/platform/keyboard'
 import { addPageStyles } from '@/platform/registry'
+import { whenIdle } from '@/platform/page-dom'
 import 'vant/es/icon/style/index'
 import '@/platform/shell/shell.css'
 // the style kit; each screen's group of the sheet comes with the screen
@@ -40,9 +41,11 @@ function start(): void {
     }),
   )
   // what the first screen does not draw comes once it is up and its first replies are in
-  whenFirstPageShown(() => whenNetworkQuiet(() => (window.requestIdleCallback ?? setTimeout)(() => {
+  whenFirstPageShown(() => whenNetworkQuiet(() => whenIdle(() => {
     loadFeedback()
     loadAllPages().catch(() => undefined)
+    // decoded now rather than in the first frame of the first screen that draws an icon
+    document.fonts?.load('1em vant-icon').catch(() => undefined)
   })))
 }
 

@@ -13,7 +13,7 @@ export { useCountdown, splitSeconds, toSeconds, type CountdownParts } from './co
 export { parseUrl, buildUrl, safeDecode } from './url'
 export { isRegistered, isTabRoute, routes, tabRoutes, homeRoute, tabBar, assetUrl } from './registry'
 
-export { openExternal, getRect, preloadImage } from './page-dom'
+export { openExternal, getRect, preloadImage, whenIdle } from './page-dom'
 
 // Pieces a few screens use (the share poster) are imported from their own module: exported from here they
 // would come with the entry, before every first screen.

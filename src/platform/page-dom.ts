@@ -24,3 +24,9 @@ export function preloadImage(url: string, high = false): void {
   if (high) link.setAttribute('fetchpriority', 'high')
   document.head.appendChild(link)
 }
+
+/** Runs once the browser is idle (or within `timeout` ms): work the screen does not show yet. */
+export function whenIdle(cb: () => void, timeout = 500): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => cb(), { timeout })
+  else setTimeout(cb, 50)
+}
