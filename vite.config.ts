@@ -34,7 +34,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     globalComponents(fileURLToPath(new URL('./src/app.json', import.meta.url))),
     tabPages(src('app.json')),
-    entryRegistry(src('app.json')),
+    entryRegistry(src('app.json'), fileURLToPath(new URL('./public/', import.meta.url))),
     firstScreenPreload(src('app.json')),
     {
       name: 'settings-check',

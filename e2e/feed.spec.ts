@@ -110,21 +110,21 @@ test.describe('the home goods feed', () => {
     await openHome(page)
     await expect(cards(page)).toHaveCount(10)
     const line = topPage(page).locator('.nav-tabs')
-    const icon = page.locator('.gl-tabbar__item').first().locator('img')
+    const icon = page.locator('.gl-tabbar__item').first().locator('.gl-tabbar__icon')
     await scrollPage(page, 701)
     await expect(line).toHaveClass(/isFixed/)
-    await expect(icon).toHaveAttribute('src', /static\/up\.png$/)
+    await expect(icon).toHaveAttribute('data-picture', /static\/up\.png$/)
     const box = await line.boundingBox()
     // pinned under the 120rpx header
     expect(Math.round(box!.y)).toBe(Math.round((120 * 390) / 750))
     await scrollPage(page, 699)
     await expect(line).not.toHaveClass(/isFixed/)
-    await expect(icon).toHaveAttribute('src', /static\/icon-1-active\.png$/)
+    await expect(icon).toHaveAttribute('data-picture', /static\/icon-1-active\.png$/)
     // another tab in front never shows the arrow
     await scrollPage(page, 900)
-    await expect(icon).toHaveAttribute('src', /static\/up\.png$/)
+    await expect(icon).toHaveAttribute('data-picture', /static\/up\.png$/)
     await page.locator('.gl-tabbar__item', { hasText: '消息' }).click()
-    await expect(icon).toHaveAttribute('src', /static\/icon-1\.png$/)
+    await expect(icon).toHaveAttribute('data-picture', /static\/icon-1\.png$/)
   })
 
   test('a tap on "首页" while scrolled goes to the top in about 300 ms', async ({ page }) => {
@@ -135,7 +135,7 @@ test.describe('the home goods feed', () => {
     await scrollPage(page, 1500)
     const home = page.locator('.gl-tabbar__item', { hasText: '首页' })
     // the arrow in place of the home icon: the page knows how far down it is
-    await expect(home.locator('img')).toHaveAttribute('src', /static\/up\.png$/)
+    await expect(home.locator('.gl-tabbar__icon')).toHaveAttribute('data-picture', /static\/up\.png$/)
     // the page's own clock times the way up, whatever the machine's load does to the test's
     await page.evaluate(() => {
       const el = [...document.querySelectorAll<HTMLElement>('.gl-page__scroll')].find((e) => e.offsetParent !== null)!

@@ -9,13 +9,18 @@ const PLAIN_2 = '/pages/activity/qrcode'
 
 test.describe('tab bar and titles', () => {
   test('the root address opens the home tab with the five tabs', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(r.url()))
     await page.goto('./')
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/home')
     const items = page.locator('.gl-tabbar__item')
     await expect(items).toHaveText(['首页', '好货', '消息', '订单', '我的'])
     await expect(items.nth(0)).toHaveAttribute('aria-selected', 'true')
-    await expect(items.nth(0).locator('img')).toHaveAttribute('src', /icon-1-active\.png$/)
-    await expect(items.nth(1).locator('img')).toHaveAttribute('src', /icon-2\.png$/)
+    await expect(items.nth(0).locator('.gl-tabbar__icon')).toHaveAttribute('data-picture', /icon-1-active\.png$/)
+    await expect(items.nth(1).locator('.gl-tabbar__icon')).toHaveAttribute('data-picture', /icon-2\.png$/)
+    // the tab bar's own pictures come with the app: a cold start asks for none of them
+    await expect(items.nth(1).locator('.gl-tabbar__drawing svg')).toBeVisible()
+    expect(asked.filter((u) => /\/static\/icon-/.test(u))).toEqual([])
   })
 
   test('a cold start draws the tab bar before the tab\'s page, and none for a page above the tabs', async ({ page }) => {

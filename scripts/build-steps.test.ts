@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs'
+import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { groupFiles, leadingClasses, staticClasses } from './group-sheets'
 import { cutIconSheet, iconNamesIn } from './icon-font'
-import { firstRegistry } from './tab-pages'
+import { firstRegistry, packedTabPictures } from './tab-pages'
 import { firstScreenGroups, preloadScript } from './first-screen'
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url))
@@ -75,6 +77,28 @@ describe("the entry's registry", () => {
       expect(p.style).toEqual(tabs.includes(p.path) ? whole.style : undefined)
     }
     expect([first.tabBar, first.globalStyle, first.networkTimeout]).toEqual([app.tabBar, app.globalStyle, app.networkTimeout])
+  })
+
+  it('packs the tab pictures drawn from a small SVG beside them, and no other', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tab-pictures-'))
+    mkdirSync(join(dir, 'static'))
+    const drawing = '<svg xmlns="http://www.w3.org/2000/svg"\n  viewBox="0 0 48 48"><path d="M7 22 24 8"/></svg>\n'
+    writeFileSync(join(dir, 'static/a.svg'), drawing)
+    writeFileSync(join(dir, 'static/big.svg'), `<svg>${'<g/>'.repeat(600)}</svg>`)
+    writeFileSync(join(dir, 'static/c.svg'), drawing)
+    const packed = packedTabPictures([
+      { iconPath: 'static/a.png', selectedIconPath: 'static/big.png' },
+      // no drawing beside it; a picture that is itself a drawing loads as a file
+      { iconPath: 'static/none.png', selectedIconPath: 'static/c.svg' },
+    ], dir)
+    expect(packed).toEqual({ 'static/a.png': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="M7 22 24 8"/></svg>' })
+  })
+
+  it("packs every picture the app's tab bar starts with", () => {
+    const app = JSON.parse(readFileSync(at('../src/app.json'), 'utf8'))
+    const packed = packedTabPictures(app.tabBar.list, at('../public'))
+    const paths = app.tabBar.list.flatMap((t: { iconPath: string; selectedIconPath: string }) => [t.iconPath, t.selectedIconPath])
+    expect(Object.keys(packed).sort()).toEqual([...paths].sort())
   })
 })
 

@@ -1,4 +1,5 @@
-// Draws the tab-bar icons, the back-to-top arrow and the favicon as PNGs under public/.
+// Draws the tab-bar icons, the back-to-top arrow and the favicon as PNGs under public/. The tab-bar
+// icons are also written as the SVGs they are drawn from: the build packs those into the entry.
 // Run once after changing a drawing: npx tsx scripts/draw-icons.ts
 import { chromium } from '@playwright/test'
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -56,8 +57,10 @@ async function main(): Promise<void> {
     return page.locator('svg').screenshot({ omitBackground: true })
   }
   for (const [name, body] of Object.entries(shapes)) {
-    writeFileSync(outDir + `${name}.png`, await shoot(svg(body, GREY)))
-    writeFileSync(outDir + `${name}-active.png`, await shoot(svg(body, RED)))
+    for (const [file, colour] of [[name, GREY], [`${name}-active`, RED]]) {
+      writeFileSync(outDir + `${file}.png`, await shoot(svg(body, colour)))
+      writeFileSync(outDir + `${file}.svg`, svg(body, colour) + '\n')
+    }
   }
   writeFileSync(outDir + 'up.png', await shoot(up))
   const fav = await shoot(favicon)

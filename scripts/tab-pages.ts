@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Plugin } from 'vite'
 
 // The entry carries the page loaders of the tab bar's routes alone (a cold start mostly opens a
@@ -41,7 +42,27 @@ export function firstRegistry(app: Registry): Pick<Registry, 'pages' | 'tabBar' 
   }
 }
 
-export function entryRegistry(registryFile: string): Plugin {
+interface TabIcons { iconPath: string; selectedIconPath: string }
+
+// Cut-off for a drawing packed into the entry; a larger one loads as a file.
+const PACKED_MAX = 2048
+
+/**
+ * The tab bar's pictures that have the drawing they were made from beside them (`x.svg` beside
+ * `x.png` under public/), as markup by picture path. The entry holds them, as a phone app's
+ * package holds its tab bar: the first screen's calls need not wait behind five pictures for one
+ * of HTTP/1.1's six connections. Drawn inline: an SVG picture in an img costs a document each.
+ */
+export function packedTabPictures(list: TabIcons[], publicDir: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const path of list.flatMap((t) => [t.iconPath, t.selectedIconPath])) {
+    const drawing = join(publicDir, path.replace(/\.png$/, '.svg'))
+    if (path.endsWith('.png') && existsSync(drawing) && statSync(drawing).size <= PACKED_MAX) out[path] = readFileSync(drawing, 'utf8').trim().replace(/\s+/g, ' ')
+  }
+  return out
+}
+
+export function entryRegistry(registryFile: string, publicDir: string): Plugin {
   let whole = true
   return {
     name: 'entry-registry',
@@ -52,7 +73,9 @@ export function entryRegistry(registryFile: string): Plugin {
       this.addWatchFile(registryFile)
       const app = JSON.parse(readFileSync(registryFile, 'utf8')) as Registry
       const { pages, tabBar, globalStyle, networkTimeout } = whole ? app : firstRegistry(app)
-      return `export default ${JSON.stringify({ pages, tabBar, globalStyle, networkTimeout })}\n`
+      const tabPictures = packedTabPictures(tabBar.list as unknown as TabIcons[], publicDir)
+      for (const path of Object.keys(tabPictures)) this.addWatchFile(join(publicDir, path.replace(/\.png$/, '.svg')))
+      return `export default ${JSON.stringify({ pages, tabBar, globalStyle, networkTimeout, tabPictures })}\n`
     },
   }
 }

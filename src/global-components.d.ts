@@ -19,6 +19,8 @@ declare module 'virtual:first-registry' {
     tabBar: App['tabBar']
     globalStyle: App['globalStyle']
     networkTimeout: App['networkTimeout']
+    /** the drawings of the tab bar's pictures packed into the entry, by picture path */
+    tabPictures: Record<string, string>
   }
   export default registry
 }

@@ -16,6 +16,7 @@ function pageEntry(): PageEntry {
     buttonTexts: ref({}),
     refreshing: ref(false),
     hooks: new Map(),
+    loadHeard: null,
     scrollEl: null,
     scrollTop: 0,
     nearBottom: false,

@@ -21,6 +21,8 @@ export interface PageEntry {
   buttonTexts: Ref<Record<number, string>>
   refreshing: Ref<boolean>
   hooks: Map<HookName, Set<(arg?: unknown) => unknown>>
+  /** The load handlers heard before the page first drew; null until then. */
+  loadHeard: Set<(arg?: unknown) => unknown> | null
   scrollEl: HTMLElement | null
   scrollTop: number
   nearBottom: boolean
@@ -108,9 +110,14 @@ export function fire(entry: PageEntry | null, name: HookName, arg?: unknown): un
   // an unloaded page hears nothing more than its own unload
   if (!entry || (!entry.alive && name !== 'unload')) return []
   if (pageEventListeners.size) notifyPageEvent({ id: entry.id, route: entry.route, name, arg })
+  return runHooks(entry, name, arg)
+}
+
+function runHooks(entry: PageEntry, name: HookName, arg: unknown, skip?: ReadonlySet<unknown>): unknown[] {
   const out: unknown[] = []
   // a handler removed while these run (its component unmounted) is skipped
   for (const fn of entry.hooks.get(name) ?? []) {
+    if (skip?.has(fn)) continue
     try {
       const r = fn(arg)
       if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch((e) => console.error(e))
@@ -141,6 +148,7 @@ async function createEntry(url: string): Promise<PageEntry | null> {
     buttonTexts: ref({}),
     refreshing: ref(false),
     hooks: new Map(),
+    loadHeard: null,
     scrollEl: null,
     scrollTop: 0,
     nearBottom: false,
@@ -168,10 +176,23 @@ function unload(entry: PageEntry): void {
   entry.hooks.clear()
 }
 
-/** Mounts a new entry, then runs its load, show and ready. */
+/**
+ * The page's own load, run once its setup is done and before it first draws (the page frame calls
+ * it): the calls it makes leave a render sooner. Its template refs and scroller are not there yet.
+ */
+export function loadBeforeDraw(entry: PageEntry): void {
+  if (entry.loadHeard || !entry.alive) return
+  entry.loadHeard = new Set(entry.hooks.get('load'))
+  fire(entry, 'load', { ...entry.query })
+}
+
+/** Mounts a new entry, then runs its load (for what did not hear it before the draw), show and ready. */
 async function start(entry: PageEntry): Promise<void> {
   await nextTick()
-  fire(entry, 'load', { ...entry.query })
+  // components inside the page register theirs while it draws
+  if (entry.loadHeard) runHooks(entry, 'load', { ...entry.query }, entry.loadHeard)
+  else fire(entry, 'load', { ...entry.query })
+  entry.loadHeard = new Set()
   fire(entry, 'show')
   markFirstShown()
   requestAnimationFrame(() => fire(entry, 'ready'))

@@ -2,7 +2,7 @@
 // the entry holds the tab pages' settings alone, and the rest of the page table brings the others.
 import first from 'virtual:first-registry'
 
-const { pages, globalStyle: appGlobalStyle, tabBar: appTabBar, networkTimeout: appNetworkTimeout } = first
+const { pages, globalStyle: appGlobalStyle, tabBar: appTabBar, networkTimeout: appNetworkTimeout, tabPictures } = first
 
 export interface NavButton { text: string; fontSize?: string; color?: string; width?: string }
 export interface PageStyle {
@@ -49,6 +49,12 @@ export function pageStyle(route: string): PageStyle {
 
 export function pageTitle(route: string): string {
   return pageStyle(route).navigationBarTitleText ?? globalStyle.navigationBarTitleText
+}
+
+/** The drawing of a tab-bar picture the build packed into the entry (our own files, not outside
+ *  input); none for any other picture, which loads from its address. */
+export function tabPictureDrawing(path: string): string | undefined {
+  return tabPictures[path.replace(/^\.?\//, '')]
 }
 
 /** Picture addresses of the registry are relative to the app's base. */
