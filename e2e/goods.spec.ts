@@ -45,6 +45,30 @@ test.describe('first visit', () => {
     expect(calls[1].query).toEqual(firstForm)
     expect(calls[2].query).toEqual({ 'name[]': 'Activity\\ActivityPlatformConst' })
   })
+
+  test('the first four covers are asked for with the reply, before their cards draw; the others once drawn', async ({ page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((_, mo) => {
+        if (!document.querySelector('.goods-item')) return
+        ;(window as any).__cardsAt = performance.now()
+        mo.disconnect()
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await openGoodsTab(page)
+    await expect(goodsCards(page)).toHaveCount(10)
+    // the browser asks for the lazy ones once it has laid them out
+    await page.waitForTimeout(300)
+    const asked = await page.evaluate(() => {
+      const starts = new Map((performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => [e.name, e.startTime]))
+      const at = (window as any).__cardsAt as number
+      return [...document.querySelectorAll<HTMLImageElement>('.goods-item img.cover')].map((img) => {
+        const start = starts.get(img.src)
+        return start === undefined ? 'not asked' : start < at ? 'before' : 'after'
+      })
+    })
+    expect(asked.slice(0, 4)).toEqual(['before', 'before', 'before', 'before'])
+    expect(asked.slice(4).filter((a) => a === 'before')).toEqual([])
+  })
 })
 
 test.describe('search and the hot-goods fallback', () => {

@@ -2,12 +2,18 @@
 import { UTC2Date } from '@/utils'
 import { PlatformCode } from '@/rules/codes'
 import { homeDetailRoute } from '@/utils/routes'
+import { resizedPicture } from '@/utils/picture'
 import type { ActivityItem, ActivityTagKey } from '@/types/activity'
 import type { GoodsInfoInfo } from '@/types/detail'
 
 const has = (v: unknown) => !!v && v !== '0'
 
 /** The strip over the cover's bottom edge, or '' for none. */
+/** The card's cover as it asks for it: a list can ask for the first ones before the cards draw. */
+export function cardCover(item: ActivityItem, format: string): string {
+  return resizedPicture(item.info?.cover, format)
+}
+
 export function placesStrip(item: ActivityItem): string {
   if (has(item.user?.apply)) return ''
   const left = Number(item.number?.surplus_num ?? 0) || 0
