@@ -1,6 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
+// each test file has its own modules: the stack starts empty
+import * as nav from '../navigator'
+import { onLoad, onShow } from '../lifecycle'
+import Shell from './Shell.vue'
 
 let shell: VueWrapper | null = null
 afterEach(() => {
@@ -10,10 +14,6 @@ afterEach(() => {
 
 describe('a page opened in the shell', () => {
   it('hears its own load before it first draws, a component inside it after, and each once, before show', async () => {
-    vi.resetModules()
-    const nav = await import('../navigator')
-    const { onLoad, onShow } = await import('../lifecycle')
-    const { default: Shell } = await import('./Shell.vue')
     const seen: string[] = []
     const Inner = defineComponent({
       setup() {
