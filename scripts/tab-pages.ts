@@ -29,7 +29,8 @@ export function tabPages(registryFile: string): Plugin {
 const REGISTRY_ID = 'virtual:first-registry'
 const REGISTRY_RESOLVED = '\0' + REGISTRY_ID
 
-interface Registry { pages: { path: string; style?: unknown }[]; tabBar: { list: { pagePath: string }[] }; globalStyle: unknown; networkTimeout: unknown }
+interface TabIcons { iconPath: string; selectedIconPath: string }
+interface Registry { pages: { path: string; style?: unknown }[]; tabBar: { list: ({ pagePath: string } & TabIcons)[] }; globalStyle: unknown; networkTimeout: unknown }
 
 /** The registry with the settings of the pages outside the tab bar left out. */
 export function firstRegistry(app: Registry): Pick<Registry, 'pages' | 'tabBar' | 'globalStyle' | 'networkTimeout'> {
@@ -41,8 +42,6 @@ export function firstRegistry(app: Registry): Pick<Registry, 'pages' | 'tabBar' 
     networkTimeout: app.networkTimeout,
   }
 }
-
-interface TabIcons { iconPath: string; selectedIconPath: string }
 
 // Cut-off for a drawing packed into the entry; a larger one loads as a file.
 const PACKED_MAX = 2048
@@ -56,11 +55,14 @@ const PACKED_MAX = 2048
 export function packedTabPictures(list: TabIcons[], publicDir: string): Record<string, string> {
   const out: Record<string, string> = {}
   for (const path of list.flatMap((t) => [t.iconPath, t.selectedIconPath])) {
-    const drawing = join(publicDir, path.replace(/\.png$/, '.svg'))
+    const drawing = drawingOf(path, publicDir)
     if (path.endsWith('.png') && existsSync(drawing) && statSync(drawing).size <= PACKED_MAX) out[path] = readFileSync(drawing, 'utf8').trim().replace(/\s+/g, ' ')
   }
   return out
 }
+
+/** Where the drawing a picture was made from stands. */
+const drawingOf = (path: string, publicDir: string) => join(publicDir, path.replace(/\.png$/, '.svg'))
 
 export function entryRegistry(registryFile: string, publicDir: string): Plugin {
   let whole = true
@@ -73,8 +75,8 @@ export function entryRegistry(registryFile: string, publicDir: string): Plugin {
       this.addWatchFile(registryFile)
       const app = JSON.parse(readFileSync(registryFile, 'utf8')) as Registry
       const { pages, tabBar, globalStyle, networkTimeout } = whole ? app : firstRegistry(app)
-      const tabPictures = packedTabPictures(tabBar.list as unknown as TabIcons[], publicDir)
-      for (const path of Object.keys(tabPictures)) this.addWatchFile(join(publicDir, path.replace(/\.png$/, '.svg')))
+      const tabPictures = packedTabPictures(tabBar.list, publicDir)
+      for (const path of Object.keys(tabPictures)) this.addWatchFile(drawingOf(path, publicDir))
       return `export default ${JSON.stringify({ pages, tabBar, globalStyle, networkTimeout, tabPictures })}\n`
     },
   }

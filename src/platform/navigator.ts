@@ -21,7 +21,8 @@ export interface PageEntry {
   buttonTexts: Ref<Record<number, string>>
   refreshing: Ref<boolean>
   hooks: Map<HookName, Set<(arg?: unknown) => unknown>>
-  /** The load handlers heard before the page first drew; null until then. */
+  /** The load handlers that have run: null until the page's own load has; after its start, those
+   *  the start ran too, so a page that draws again hears no second load. */
   loadHeard: Set<(arg?: unknown) => unknown> | null
   scrollEl: HTMLElement | null
   scrollTop: number
@@ -192,7 +193,7 @@ async function start(entry: PageEntry): Promise<void> {
   // components inside the page register theirs while it draws
   if (entry.loadHeard) runHooks(entry, 'load', { ...entry.query }, entry.loadHeard)
   else fire(entry, 'load', { ...entry.query })
-  entry.loadHeard = new Set()
+  entry.loadHeard = new Set(entry.hooks.get('load'))
   fire(entry, 'show')
   markFirstShown()
   requestAnimationFrame(() => fire(entry, 'ready'))
