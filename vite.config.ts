@@ -11,6 +11,7 @@ import { groupSheets } from './scripts/group-sheets.ts'
 import { iconFont } from './scripts/icon-font.ts'
 import { firstScreenGroups, firstScreenPreload } from './scripts/first-screen.ts'
 import { entryRegistry, tabPages } from './scripts/tab-pages.ts'
+import { eagerCompile } from './scripts/eager-compile.ts'
 
 const platformIndex = (id: string) => id.endsWith('/src/platform/index.ts')
 // indexes that only re-export: a module importing one uses a few of the modules it names
@@ -36,6 +37,8 @@ export default defineConfig({
     tabPages(src('app.json')),
     entryRegistry(src('app.json'), fileURLToPath(new URL('./public/', import.meta.url))),
     firstScreenPreload(src('app.json')),
+    // the pages a screen fetches ahead with preloadPage
+    eagerCompile([src('pages/home/home-detail.vue')]),
     {
       name: 'settings-check',
       apply: 'build',

@@ -50,6 +50,20 @@ test.describe('loading the home tab', () => {
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('gl:user') ?? 'null'))).toMatchObject({ id: 1, has_win: true })
   })
 
+  test("once the home is up, the detail screen's code is fetched ahead, marked to compile whole", async ({ page }) => {
+    const fetched: string[] = []
+    page.on('request', (r) => { if (/\/home-detail-[\w-]+\.js$/.test(r.url())) fetched.push(r.url()) })
+    await openHome(page)
+    await expect(cards(page)).toHaveCount(10)
+    await expect.poll(() => fetched.length).toBe(1)
+    const code = await (await page.request.get(fetched[0])).text()
+    expect(code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad')
+    await cards(page).first().locator('.img').click()
+    await expect(topPage(page).locator('.detail-strip')).toBeVisible()
+    // the tap opened what was fetched
+    expect(fetched).toHaveLength(1)
+  })
+
   test('a token in the query is stored before the first call and leaves the address', async ({ page, svc }) => {
     const sent = sentPaths(page)
     await openHome(page, { query: '?token=' + seedTokens.oldUser })

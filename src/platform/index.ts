@@ -1,6 +1,6 @@
 // The platform layer every page uses in place of the phone framework.
 export * from './lifecycle'
-export { push, replace, tab, back, relaunch, currentPage, dropPageParams } from './navigator'
+export { push, replace, tab, back, relaunch, currentPage, dropPageParams, preloadPage } from './navigator'
 export { toast, modal, showLoading, hideLoading } from './feedback'
 export { $ls, storage, clearStorage } from './storage'
 export { getSystemInfo, appVersion, pushClientId, lockPortrait, upx2px } from './device'

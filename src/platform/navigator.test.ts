@@ -170,6 +170,25 @@ describe('the page table in two parts', () => {
     expect(fetches).toBe(2)
   })
 
+  it('a page fetched ahead opens from its fetched code; a failed fetch ahead is tried again at the opening', async () => {
+    let loads = 0
+    let fail = true
+    const counted = async () => {
+      loads++
+      if (fail) throw new Error('offline')
+      return { default: { render: () => null } }
+    }
+    nav.setPages({ './pages/home/home.vue': page }, async () => ({ [`.${SETTING}.vue`]: counted }))
+    await expect(nav.preloadPage(SETTING)).resolves.toBeUndefined()
+    fail = false
+    expect(await nav.push(SETTING)).toBe(true)
+    await nav.preloadPage(SETTING.slice(1))
+    expect(await nav.push(SETTING)).toBe(true)
+    expect(routes(nav.stack.value)).toEqual([SETTING, SETTING])
+    expect(nav.stack.value[0].component).toBe(nav.stack.value[1].component)
+    expect(loads).toBe(2)
+  })
+
   it('an unknown route is refused without fetching the rest', async () => {
     const more = vi.fn(async () => ({}))
     nav.setPages({ './pages/home/home.vue': page }, more)

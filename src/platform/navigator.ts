@@ -36,6 +36,8 @@ export interface PageEntry {
 export type PageLoaders = Record<string, () => Promise<unknown>>
 
 let loaderByRoute = new Map<string, () => Promise<unknown>>()
+// a page whose code is here opens in the tap's own turn, not a module load later
+let fetchedPages = new Map<string, Component>()
 let morePages: (() => Promise<PageLoaders>) | null = null
 let morePagesIn: Promise<void> | null = null
 
@@ -48,6 +50,7 @@ const byRoute = (pages: PageLoaders) =>
  */
 export function setPages(pages: PageLoaders, more?: () => Promise<PageLoaders>): void {
   loaderByRoute = new Map(byRoute(pages))
+  fetchedPages = new Map()
   morePages = more ?? null
   morePagesIn = null
 }
@@ -72,6 +75,26 @@ export function loadAllPages(): Promise<void> {
 async function pageLoader(route: string): Promise<(() => Promise<unknown>) | undefined> {
   if (!loaderByRoute.has(route) && morePages) await loadAllPages()
   return loaderByRoute.get(route)
+}
+
+/** The page's component, fetched once; undefined for a route no page file serves. */
+async function fetchPage(route: string): Promise<Component | undefined> {
+  const ready = fetchedPages.get(route)
+  if (ready) return ready
+  const load = isRegistered(route) ? await pageLoader(route) : undefined
+  if (!load) return undefined
+  const component = markRaw(((await load()) as { default: Component }).default)
+  fetchedPages.set(route, component)
+  return component
+}
+
+/** Fetches a page's code ahead of its opening (a screen the user is likely to tap into next). */
+export function preloadPage(route: string): Promise<void> {
+  return fetchPage(normalizeRoute(route)).then(
+    () => undefined,
+    // the opening itself fetches again and says what went wrong
+    () => undefined,
+  )
 }
 
 /** What happened to a page (id 0 and no route: the app itself). */
@@ -132,18 +155,17 @@ function runHooks(entry: PageEntry, name: HookName, arg: unknown, skip?: Readonl
 
 async function createEntry(url: string): Promise<PageEntry | null> {
   const { route, params } = parseUrl(url)
-  const load = isRegistered(route) ? await pageLoader(route) : undefined
-  if (!load) {
+  const component = fetchedPages.get(route) ?? (await fetchPage(route))
+  if (!component) {
     console.warn(`page not found: ${route}`)
     return null
   }
-  const mod = (await load()) as { default: Component }
   return {
     id: nextId++,
     route,
     params,
     query: Object.fromEntries(params),
-    component: markRaw(mod.default),
+    component,
     isTab: isTabRoute(route),
     title: ref(pageTitle(route)),
     buttonTexts: ref({}),
@@ -401,7 +423,7 @@ export function startNavigator(pages: PageLoaders, more?: () => Promise<PageLoad
   const route = url && isRegistered(parseUrl(url).route) ? normalizeRoute(parseUrl(url).route) : homeRoute
   if (!isTabRoute(route)) return openHash(location.hash)
   openingTab.value = route
-  const code = pageLoader(route).then((load) => load?.()).catch(() => undefined)
+  const code = fetchPage(route).catch(() => undefined)
   // the wait is first in the queue: a tab tapped meanwhile opens after this start, not beneath it
   void enqueue(() => Promise.all([code, shellDrawn()]))
   return openHash(location.hash).finally(() => { openingTab.value = null })
