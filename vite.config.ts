@@ -37,8 +37,8 @@ export default defineConfig({
     tabPages(src('app.json')),
     entryRegistry(src('app.json'), fileURLToPath(new URL('./public/', import.meta.url))),
     firstScreenPreload(src('app.json')),
-    // the pages a screen fetches ahead with preloadPage
-    eagerCompile([src('pages/home/home-detail.vue')]),
+    // beside the tab pages: the pages a screen fetches ahead with preloadPage
+    eagerCompile(src('app.json'), src('').replace(/\/$/, ''), [src('pages/home/home-detail.vue')]),
     {
       name: 'settings-check',
       apply: 'build',

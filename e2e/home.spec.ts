@@ -50,18 +50,23 @@ test.describe('loading the home tab', () => {
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('gl:user') ?? 'null'))).toMatchObject({ id: 1, has_win: true })
   })
 
-  test("once the home is up, the detail screen's code is fetched ahead, marked to compile whole", async ({ page }) => {
-    const fetched: string[] = []
-    page.on('request', (r) => { if (/\/home-detail-[\w-]+\.js$/.test(r.url())) fetched.push(r.url()) })
+  test("the start's code and, once the home is up, the detail screen's code fetched ahead are marked to compile whole", async ({ page }) => {
+    const scripts: string[] = []
+    page.on('request', (r) => { if (r.resourceType() === 'script') scripts.push(r.url()) })
+    const detail = () => scripts.filter((u) => /\/home-detail-[\w-]+\.js$/.test(u))
     await openHome(page)
     await expect(cards(page)).toHaveCount(10)
-    await expect.poll(() => fetched.length).toBe(1)
-    const code = await (await page.request.get(fetched[0])).text()
-    expect(code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad')
+    await expect.poll(() => detail().length).toBe(1)
+    const firstLine = async (url: string) => (await (await page.request.get(url)).text()).split('\n')[0]
+    for (const file of ['index', 'first-screen', 'home', 'home-detail'].map((name) => new RegExp(`/${name}-[\\w-]{8}\\.js$`))) {
+      const url = scripts.find((u) => file.test(u))
+      expect(url, String(file)).toBeTruthy()
+      expect(await firstLine(url!), url).toBe('//# allFunctionsCalledOnLoad')
+    }
     await cards(page).first().locator('.img').click()
     await expect(topPage(page).locator('.detail-strip')).toBeVisible()
     // the tap opened what was fetched
-    expect(fetched).toHaveLength(1)
+    expect(detail()).toHaveLength(1)
   })
 
   test('a token in the query is stored before the first call and leaves the address', async ({ page, svc }) => {

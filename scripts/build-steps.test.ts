@@ -8,6 +8,7 @@ import { groupFiles, leadingClasses, staticClasses } from './group-sheets'
 import { cutIconSheet, iconNamesIn } from './icon-font'
 import { firstRegistry, packedTabPictures } from './tab-pages'
 import { firstScreenGroups, preloadScript } from './first-screen'
+import { EAGER_HINT, eagerChunks, markEager } from './eager-compile'
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -141,5 +142,33 @@ describe("the document's preloads", () => {
     ['#/no/such/page', []],
   ])('a start on "%s" asks for its tab\'s files alone', (hash, links) => {
     expect(linksFor(hash)).toEqual(links)
+  })
+})
+
+describe('the code compiled whole', () => {
+  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], isEntry = false) =>
+    ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry, code: `/* ${fileName} */`, map: { mappings: 'AAAA' } })
+  const bundle = () => ({
+    'index.js': chunk('index.js', '/src/main.ts', [], true),
+    'first-screen.js': chunk('first-screen.js', null),
+    'home.js': chunk('home.js', '/src/pages/home/home.vue', ['index.js', 'first-screen.js']),
+    'detail.js': chunk('detail.js', '/src/pages/home/home-detail.vue', ['index.js', 'popup.js']),
+    'popup.js': chunk('popup.js', null),
+    'setting.js': chunk('setting.js', '/src/pages/center/setting.vue', ['index.js', 'popup.js']),
+    'home.css': { type: 'asset' },
+  })
+
+  it('takes the entry and the given pages with what they import, nothing else', () => {
+    const names = eagerChunks(bundle(), ['/src/pages/home/home.vue', '/src/pages/home/home-detail.vue'])
+    expect(names.sort()).toEqual(['detail.js', 'first-screen.js', 'home.js', 'index.js', 'popup.js'])
+  })
+
+  it('puts the hint on the first line once, and moves the map a line down', () => {
+    const b = bundle()
+    markEager(b, ['home.js'])
+    markEager(b, ['home.js'])
+    expect(b['home.js'].code).toBe(`${EAGER_HINT}\n/* home.js */`)
+    expect(b['home.js'].map.mappings).toBe(';AAAA')
+    expect(b['setting.js'].code).toBe('/* setting.js */')
   })
 })

@@ -1,44 +1,59 @@
+import { readFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
+import { chunkFiles } from './first-screen.ts'
 
-// A page fetched ahead of its opening (the screen a card's tap opens) is compiled whole when it
-// arrives, while the screen below is idle: left to the engine, each of its functions would be
-// compiled at its first call, on the tap's own time. The hint must be the file's first line.
+// Left to itself the engine compiles each function at its first call, on the main thread. The code a
+// cold start runs (the entry and a tab page with what it imports) and the pages fetched ahead of
+// their opening are marked to be compiled whole as they arrive: for the start, beside the download;
+// for a page fetched ahead, while the screen below is idle rather than on the tap. The hint must be
+// the file's first line.
 
 export const EAGER_HINT = '//# allFunctionsCalledOnLoad'
 
 interface OutChunk {
   type: 'chunk'
+  fileName: string
   code: string
+  isEntry: boolean
   facadeModuleId: string | null
   map?: { mappings: string } | null
 }
 
-/** Marks the chunks whose own module is one of `modules` (absolute paths) for whole compilation. */
-export function markEager(bundle: Record<string, { type: string }>, modules: readonly string[]): string[] {
-  const marked: string[] = []
-  for (const [name, out] of Object.entries(bundle)) {
-    const c = out as OutChunk
-    if (c.type !== 'chunk' || !c.facadeModuleId || !modules.includes(c.facadeModuleId)) continue
+/** The chunks to compile whole: the entries, and those of `pages` (absolute paths) with what they import. */
+export function eagerChunks(bundle: Record<string, { type: string }>, pages: readonly string[]): string[] {
+  const chunks = Object.values(bundle).filter((c): c is OutChunk => c.type === 'chunk') as OutChunk[]
+  const names = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
+  for (const page of pages) {
+    const own = chunks.find((c) => c.facadeModuleId === page)
+    if (own) for (const f of chunkFiles(bundle, own.fileName).js) names.add(f)
+  }
+  return [...names]
+}
+
+export function markEager(bundle: Record<string, { type: string }>, names: readonly string[]): void {
+  for (const name of names) {
+    const c = bundle[name] as OutChunk
     if (c.code.startsWith(EAGER_HINT)) continue
     c.code = `${EAGER_HINT}\n${c.code}`
     // a line above the code: the map's lines move down by one
     if (c.map) c.map.mappings = ';' + c.map.mappings
-    marked.push(name)
   }
-  return marked
 }
 
-export function eagerCompile(modules: readonly string[]): Plugin {
+/** `ahead`: the pages a screen fetches with preloadPage, as absolute paths. */
+export function eagerCompile(registryFile: string, srcRoot: string, ahead: readonly string[]): Plugin {
   return {
     name: 'eager-compile',
     apply: 'build',
-    enforce: 'post',
-    // after the build's own last touches: the import map it writes at the top comes below the hint
+    // after the build's own last touches: the import table it writes at the top comes below the hint
     generateBundle: {
       order: 'post',
       handler(_, bundle) {
-        const marked = markEager(bundle, modules)
-        if (marked.length < modules.length) this.warn(`eager compile: ${modules.length - marked.length} of the pages fetched ahead have no chunk of their own`)
+        const { tabBar } = JSON.parse(readFileSync(registryFile, 'utf8')) as { tabBar: { list: { pagePath: string }[] } }
+        const pages = [...tabBar.list.map((t) => `${srcRoot}/${t.pagePath}.vue`), ...ahead]
+        const missing = pages.filter((p) => !Object.values(bundle).some((c) => c.type === 'chunk' && c.facadeModuleId === p))
+        if (missing.length) this.warn(`eager compile: no chunk of its own for ${missing.join(', ')}`)
+        markEager(bundle, eagerChunks(bundle, pages))
       },
     },
   }
