@@ -155,6 +155,7 @@ describe('the code compiled whole', () => {
     'detail.js': chunk('detail.js', '/src/pages/home/home-detail.vue', ['index.js', 'popup.js']),
     'popup.js': chunk('popup.js', null),
     'setting.js': chunk('setting.js', '/src/pages/center/setting.vue', ['index.js', 'popup.js']),
+    'home.js.map': { type: 'asset', source: JSON.stringify({ version: 3, mappings: 'AAAA' }) },
     'home.css': { type: 'asset' },
   })
 
@@ -169,6 +170,7 @@ describe('the code compiled whole', () => {
     markEager(b, ['home.js'])
     expect(b['home.js'].code).toBe(`${EAGER_HINT}\n/* home.js */`)
     expect(b['home.js'].map.mappings).toBe(';AAAA')
+    expect(JSON.parse(b['home.js.map'].source!).mappings).toBe(';AAAA')
     expect(b['setting.js'].code).toBe('/* setting.js */')
   })
 })

@@ -35,8 +35,13 @@ export function markEager(bundle: Record<string, { type: string }>, names: reado
     const c = bundle[name] as OutChunk
     if (c.code.startsWith(EAGER_HINT)) continue
     c.code = `${EAGER_HINT}\n${c.code}`
-    // a line above the code: the map's lines move down by one
+    // a line above the code: the map's lines move down by one, in the chunk and in its written file
     if (c.map) c.map.mappings = ';' + c.map.mappings
+    const file = bundle[`${name}.map`] as { type: string; source?: unknown } | undefined
+    if (file?.type === 'asset' && typeof file.source === 'string') {
+      const map = JSON.parse(file.source) as { mappings: string }
+      file.source = JSON.stringify({ ...map, mappings: ';' + map.mappings })
+    }
   }
 }
 
