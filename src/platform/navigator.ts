@@ -155,7 +155,7 @@ function runHooks(entry: PageEntry, name: HookName, arg: unknown, skip?: Readonl
 
 async function createEntry(url: string): Promise<PageEntry | null> {
   const { route, params } = parseUrl(url)
-  const component = fetchedPages.get(route) ?? (await fetchPage(route))
+  const component = await fetchPage(route)
   if (!component) {
     console.warn(`page not found: ${route}`)
     return null
