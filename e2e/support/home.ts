@@ -42,8 +42,15 @@ export function cards(page: Page) {
 export async function scrollPage(page: Page, to: number | 'bottom'): Promise<void> {
   await page.evaluate(async (y) => {
     const el = [...document.querySelectorAll<HTMLElement>('.gl-page__scroll')].find((e) => e.offsetParent !== null)!
-    el.scrollTop = y === 'bottom' ? el.scrollHeight : y
-    // let the scroll event of this position reach the page
+    const target = Math.max(0, Math.min(y === 'bottom' ? el.scrollHeight : y, el.scrollHeight - el.clientHeight))
+    // the page hears this position before the next one is set: its own scroll listener runs before
+    // this one (frames are no measure where a test runs the page's clock, and under load)
+    if (Math.abs(el.scrollTop - target) >= 1) {
+      await new Promise((r) => {
+        el.addEventListener('scroll', r, { once: true })
+        el.scrollTop = target
+      })
+    }
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
   }, to)
 }
