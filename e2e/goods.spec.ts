@@ -69,6 +69,23 @@ test.describe('first visit', () => {
     expect(asked.slice(0, 4)).toEqual(['before', 'before', 'before', 'before'])
     expect(asked.slice(4).filter((a) => a === 'before')).toEqual([])
   })
+
+  test("the detail screen's code is fetched once the first four covers are in, and a card's tap opens it", async ({ page }) => {
+    const detailCode: string[] = []
+    page.on('request', (r) => { if (/\/home-detail-[\w-]+\.js$/.test(r.url())) detailCode.push(r.url()) })
+    await openGoodsTab(page)
+    await expect(goodsCards(page)).toHaveCount(10)
+    await expect.poll(() => detailCode.length).toBe(1)
+    const order = await page.evaluate((code) => {
+      const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      const first = [...document.querySelectorAll<HTMLImageElement>('.goods-item img.cover')].slice(0, 4)
+      return { coversIn: Math.max(...first.map((img) => res.find((e) => e.name === img.src)!.responseEnd)), codeAsked: res.find((e) => e.name === code)!.startTime }
+    }, detailCode[0])
+    expect(order.codeAsked).toBeGreaterThanOrEqual(order.coversIn)
+    await goodsCards(page).first().locator('.img').click()
+    await expect(topPage(page).locator('.detail-strip')).toBeVisible()
+    expect(detailCode).toHaveLength(1)
+  })
 })
 
 test.describe('search and the hot-goods fallback', () => {

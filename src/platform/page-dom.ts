@@ -15,14 +15,20 @@ export function getRect(root: Element | null | undefined, selector: string) {
 }
 
 /** Asks for a picture ahead of the element that will show it; `high` puts it before other pictures. */
-export function preloadImage(url: string, high = false): void {
-  if (typeof document === 'undefined' || !url || document.head.querySelector(`link[rel="preload"][href="${CSS.escape(url)}"]`)) return
+export function preloadImage(url: string, high = false): Promise<void> {
+  if (typeof document === 'undefined' || !url || document.head.querySelector(`link[rel="preload"][href="${CSS.escape(url)}"]`)) return Promise.resolve()
   const link = document.createElement('link')
   link.rel = 'preload'
   link.as = 'image'
   link.href = url
   if (high) link.setAttribute('fetchpriority', 'high')
+  // settles once the picture is in or has failed: what waits for it goes on either way
+  const settled = new Promise<void>((resolve) => {
+    link.addEventListener('load', () => resolve(), { once: true })
+    link.addEventListener('error', () => resolve(), { once: true })
+  })
   document.head.appendChild(link)
+  return settled
 }
 
 /** Runs once the browser is idle (or within `timeout` ms): work the screen does not show yet. */
