@@ -286,6 +286,8 @@ test.describe('teaser sections', () => {
   test("the sections' covers wait for the carousel's first picture: its load, its failure, no banner, or 3 s", async ({ page, svc }) => {
     const covers = topPage(page).locator('.update-today .cover img')
     const withSrc = () => covers.evaluateAll((els) => els.filter((e) => e.hasAttribute('src')).length)
+    // the sections' lists come in one by one: a cover drawn after the release has its address at once
+    const allSet = () => covers.evaluateAll((els) => els.length > 0 && els.every((e) => e.hasAttribute('src')))
     const open = async (picture: 'hold' | 'broken' | 'none') => {
       const held: Route[] = []
       await page.unrouteAll()
@@ -305,18 +307,18 @@ test.describe('teaser sections', () => {
     await page.waitForTimeout(300)
     expect(await withSrc()).toBe(0)
     for (const r of held) await r.continue()
-    await expect.poll(withSrc).toBe(await covers.count())
+    await expect.poll(allSet).toBe(true)
 
     for (const picture of ['broken', 'none'] as const) {
       await open(picture)
-      await expect.poll(withSrc, { message: picture }).toBe(await covers.count())
+      await expect.poll(allSet, { message: picture }).toBe(true)
     }
 
     await open('hold')
     await page.waitForTimeout(300)
     expect(await withSrc()).toBe(0)
     await page.clock.runFor(3000)
-    await expect.poll(withSrc).toBe(await covers.count())
+    await expect.poll(allSet).toBe(true)
   })
 
   test('an empty section is hidden, the others still show', async ({ page, svc }) => {
