@@ -8,12 +8,12 @@ import type { GoodsInfoInfo } from '@/types/detail'
 
 const has = (v: unknown) => !!v && v !== '0'
 
-/** The strip over the cover's bottom edge, or '' for none. */
 /** The card's cover as it asks for it: a list can ask for the first ones before the cards draw. */
 export function cardCover(item: ActivityItem, format: string): string {
   return resizedPicture(item.info?.cover, format)
 }
 
+/** The strip over the cover's bottom edge, or '' for none. */
 export function placesStrip(item: ActivityItem): string {
   if (has(item.user?.apply)) return ''
   const left = Number(item.number?.surplus_num ?? 0) || 0
